@@ -1,0 +1,61 @@
+import { Platform } from 'react-native';
+
+/**
+ * Deployment settings. Each value is read from an `EXPO_PUBLIC_*` variable when the bundle is built,
+ * with a default. The names must stay spelled out in full: the bundler inlines them by name.
+ */
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
+  return window.location.origin;
+}
+
+function list(text: string): string[] {
+  return text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+/** With no API host set, the web build talks to the origin that served it (the local stand-in service). */
+const productionApiHost =
+  process.env.EXPO_PUBLIC_API_HOST || webOrigin() || 'https://api.loomwell.cn';
+
+export const ApiHosts = {
+  production: productionApiHost,
+  test1: process.env.EXPO_PUBLIC_API_HOST_TEST1 || 'https://test1-api.loomwell.cn',
+  test2: process.env.EXPO_PUBLIC_API_HOST_TEST2 || 'https://test2-api.loomwell.cn',
+} as const;
+
+export type ApiHostName = keyof typeof ApiHosts;
+
+export const DebugConfig = {
+  /** The development tracer takes the place of the crash reporter and the update wrapper. */
+  useDevTracer: process.env.EXPO_PUBLIC_USE_DEV_TRACER === 'true',
+};
+
+export const Settings = {
+  /** Host of the remote version file "/app.json". */
+  contentHost: process.env.EXPO_PUBLIC_CONTENT_HOST || webOrigin() || 'https://static.loomwell.cn',
+  /** Host of the share pages, the user agreement and the join-company page. */
+  webHost: process.env.EXPO_PUBLIC_WEB_HOST || webOrigin() || 'https://www.loomwell.cn',
+  wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx0000000000000000',
+  wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK || 'https://www.loomwell.cn/app/',
+  /** Mini-program account that receives the sample cards. */
+  sampleMiniProgramId: process.env.EXPO_PUBLIC_SAMPLE_MINI_PROGRAM_ID || 'gh_000000000001',
+  /** Mini-program account that receives the business card and the staff invitation. */
+  cardMiniProgramId: process.env.EXPO_PUBLIC_CARD_MINI_PROGRAM_ID || 'gh_000000000002',
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || '',
+  mapKey: process.env.EXPO_PUBLIC_MAP_KEY || '',
+  /** Companies whose quotes are priced per colour. */
+  colorQuoteCompanyIds: list(process.env.EXPO_PUBLIC_COLOR_QUOTE_COMPANY_IDS || ''),
+  introductionVideoUrl:
+    process.env.EXPO_PUBLIC_INTRODUCTION_VIDEO_URL || 'https://static.loomwell.cn/video/introduction.mp4',
+  officeAddress: process.env.EXPO_PUBLIC_OFFICE_ADDRESS || '浙江省绍兴市柯桥区中国轻纺城',
+  officialAccountName: process.env.EXPO_PUBLIC_OFFICIAL_ACCOUNT_NAME || '织云仓',
+  acceptedEmailDomains: list(
+    process.env.EXPO_PUBLIC_ACCEPTED_EMAIL_DOMAINS || 'qq.com,163.com,126.com,gmail.com,outlook.com,sina.com',
+  ),
+  /** Development switch: the simulated WeChat reports itself installed. */
+  simulateWechatInstalled: process.env.EXPO_PUBLIC_SIMULATE_WECHAT === 'installed',
+};
