@@ -1,0 +1,266 @@
+import { randomBytes } from 'node:crypto';
+
+import appVersionSeed from './fixtures/app-version.json';
+import attributesSeed from './fixtures/attributes.json';
+import colorsSeed from './fixtures/colors.json';
+import companysSeed from './fixtures/companys.json';
+import contactsSeed from './fixtures/contacts.json';
+import samplesSeed from './fixtures/samples.json';
+import staffSeed from './fixtures/staff.json';
+import usersSeed from './fixtures/users.json';
+import { swatchPng, type SwatchPattern } from './pictures';
+
+export interface UserRecord {
+  userId: number;
+  mobile: string;
+  /** Lower-case MD5 hex of the password: the app never sends the typed text. */
+  password: string;
+  userName: string;
+  avatar: string;
+  email: string;
+  sex: number;
+  position: string;
+  wechat: string;
+  defaultCompanyId: number;
+}
+
+export interface CompanyRecord {
+  companyId: number;
+  name: string;
+  nameEn: string;
+  address: string;
+  linkman: string;
+  telephone: string;
+  nature: number;
+  scale: number;
+  companyKey: string;
+  /** 1 marks the user's starter company. */
+  type: number;
+}
+
+export interface RoleRecord {
+  roleId: number;
+  roleName: string;
+}
+
+export interface MemberRecord {
+  companyId: number;
+  userId: number;
+  roleId: number;
+  name: string;
+  mobile: string;
+  position: string;
+}
+
+export type ContactCompanyKind = 'customer' | 'supplier' | 'other';
+
+export interface ContactCompanyRecord {
+  id: number;
+  companyId: number;
+  kind: ContactCompanyKind;
+  name: string;
+  shortName: string;
+  linkman: string;
+  mobile: string;
+  address: string;
+  star: number;
+}
+
+export interface ContactUserRecord {
+  id: number;
+  companyId: number;
+  contactCompanyId: number;
+  name: string;
+  mobile: string;
+  position: string;
+}
+
+export interface OptionNode {
+  id: number;
+  name: string;
+  upperOptionId: number;
+}
+
+export interface AttributeRecord {
+  attributeId: number;
+  companyId: number;
+  prettyName: string;
+  valueType: number;
+  isRequired: number;
+  isUsed: number;
+  isListAttr: number;
+  isSearchAttr: number;
+  isShopAttr: number;
+  sort: number;
+  options: string;
+  optionList: OptionNode[];
+}
+
+export interface SampleRecord {
+  sampleId: number;
+  companyId: number;
+  topType: number;
+  createTime: string;
+  creatorId: number;
+  /** Attribute id (as text) to the display text. */
+  attributes: Record<string, string>;
+  pattern: SwatchPattern;
+  /** Colours whose swatches are the sample's pictures, in order. */
+  picColors: number[];
+  tags: string[];
+}
+
+export interface ColorRecord {
+  colorId: number;
+  sampleId: number;
+  colorMark: string;
+  colorName: string;
+  hex: string;
+}
+
+export interface AppVersionEntry {
+  version: string;
+  url: string;
+}
+
+export interface StoredFile {
+  contentType: string;
+  /** Built on first read, so generated pictures cost nothing until asked for. */
+  load: () => Buffer;
+  cached?: Buffer;
+}
+
+export interface DevDbData {
+  users: UserRecord[];
+  companys: CompanyRecord[];
+  roles: RoleRecord[];
+  members: MemberRecord[];
+  contactCompanys: ContactCompanyRecord[];
+  contactUsers: ContactUserRecord[];
+  attributes: AttributeRecord[];
+  samples: SampleRecord[];
+  colors: ColorRecord[];
+  appVersion: Record<string, AppVersionEntry>;
+}
+
+function seedData(): DevDbData {
+  return structuredClone({
+    users: usersSeed,
+    companys: companysSeed,
+    roles: staffSeed.roles,
+    members: staffSeed.members,
+    contactCompanys: contactsSeed.companies as ContactCompanyRecord[],
+    contactUsers: contactsSeed.users,
+    attributes: attributesSeed,
+    samples: samplesSeed as unknown as SampleRecord[],
+    colors: colorsSeed,
+    appVersion: appVersionSeed,
+  });
+}
+
+/** Key of a sample picture under "/api/files/". */
+export function samplePicKey(sampleId: number, colorId: number): string {
+  return `sample-${sampleId}-${colorId}.png`;
+}
+
+/** Key of a colour swatch under "/api/files/". */
+export function colorPicKey(colorId: number): string {
+  return `color-${colorId}.png`;
+}
+
+/**
+ * The stand-in service's data: plain arrays seeded from `fixtures/`, changed in place by the routes.
+ * `reset` puts the seed back (tests and journeys start from it).
+ */
+export class DevDb implements DevDbData {
+  users!: UserRecord[];
+  companys!: CompanyRecord[];
+  roles!: RoleRecord[];
+  members!: MemberRecord[];
+  contactCompanys!: ContactCompanyRecord[];
+  contactUsers!: ContactUserRecord[];
+  attributes!: AttributeRecord[];
+  samples!: SampleRecord[];
+  colors!: ColorRecord[];
+  appVersion!: Record<string, AppVersionEntry>;
+  /** authorization token to user id. */
+  readonly tokens = new Map<string, number>();
+  /** Pictures and uploads served at "/api/files/<key>". */
+  readonly files = new Map<string, StoredFile>();
+  private lastId = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    Object.assign(this, seedData());
+    this.tokens.clear();
+    this.files.clear();
+    this.lastId = 100000;
+    for (const color of this.colors) {
+      const sample = this.samples.find((s) => s.sampleId === color.sampleId);
+      this.putFile(colorPicKey(color.colorId), 'image/png', () =>
+        swatchPng({ hex: color.hex, pattern: sample?.pattern ?? 'plain' }),
+      );
+    }
+    for (const sample of this.samples) {
+      for (const colorId of sample.picColors) {
+        const color = this.colors.find((c) => c.colorId === colorId);
+        this.putFile(samplePicKey(sample.sampleId, colorId), 'image/png', () =>
+          swatchPng({ hex: color?.hex ?? '#CCCCCC', pattern: sample.pattern, size: 480 }),
+        );
+      }
+    }
+  }
+
+  /** A fresh id for a record made at run time (seed ids stay below it). */
+  nextId(): number {
+    this.lastId += 1;
+    return this.lastId;
+  }
+
+  putFile(key: string, contentType: string, load: () => Buffer): void {
+    this.files.set(key, { contentType, load });
+  }
+
+  readFile(key: string): { contentType: string; data: Buffer } | undefined {
+    const file = this.files.get(key);
+    if (!file) return undefined;
+    file.cached ??= file.load();
+    return { contentType: file.contentType, data: file.cached };
+  }
+
+  /** Starts a session for the user and gives its `authorization` token. */
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userByToken(token: string | undefined): UserRecord | undefined {
+    if (!token) return undefined;
+    const userId = this.tokens.get(token);
+    return userId === undefined ? undefined : this.users.find((u) => u.userId === userId);
+  }
+
+  userByMobile(mobile: string): UserRecord | undefined {
+    return this.users.find((u) => u.mobile === mobile);
+  }
+
+  company(companyId: number): CompanyRecord | undefined {
+    return this.companys.find((c) => c.companyId === companyId);
+  }
+
+  /** The companies the user belongs to. */
+  companysOf(userId: number): CompanyRecord[] {
+    const ids = new Set(this.members.filter((m) => m.userId === userId).map((m) => m.companyId));
+    return this.companys.filter((c) => ids.has(c.companyId));
+  }
+
+  isMember(userId: number, companyId: number): boolean {
+    return this.members.some((m) => m.userId === userId && m.companyId === companyId);
+  }
+}
+
+export const DEMO_ACCOUNT = { mobile: '13800138000', password: 'loomwell123' } as const;

@@ -1,0 +1,145 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono, type MiddlewareHandler } from 'hono';
+import { cors } from 'hono/cors';
+
+import { readJson, type DevContext, type DevEnv, type RouteModule } from './context';
+import { DevDb } from './db';
+import { FAULT_KINDS, Faults, type FaultKind } from './faults';
+import { RequestLog } from './requests';
+import { fail } from './respond';
+import * as files from './routes/files';
+import * as samples from './routes/samples';
+
+/** The route families, one module each (mirroring src/services). Add a family here. */
+export const routeModules: RouteModule[] = [files, samples];
+
+export interface DevApiOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** Address to listen on; 127.0.0.1 unless given. */
+  host?: string;
+  /** The web export to serve at "/" (with index.html for unknown paths). */
+  distDir?: string;
+  /** No request log lines. */
+  quiet?: boolean;
+}
+
+export interface DevApi {
+  /** e.g. "http://127.0.0.1:41234" (no trailing slash). */
+  url: string;
+  port: number;
+  db: DevDb;
+  faults: Faults;
+  requests: RequestLog;
+  /** Seed data back, faults and recorded requests dropped. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const isService = (p: string) => p.startsWith('/api/') || p === '/app.json';
+
+function requestLogger(quiet: boolean): MiddlewareHandler {
+  return async (c, next) => {
+    const started = performance.now();
+    await next();
+    if (!quiet) {
+      const ms = Math.round(performance.now() - started);
+      console.log(`${c.req.method} ${c.req.path} ${c.res.status} ${ms}ms`);
+    }
+  };
+}
+
+/** Switches for tests running in a browser, which cannot reach the in-process objects. */
+function registerDevRoutes(app: Hono<DevEnv>, ctx: DevContext, reset: () => void): void {
+  app.post('/__dev/faults', async (c) => {
+    const { method, path: prefix, pattern, kind } = await readJson(c);
+    if (
+      !FAULT_KINDS.includes(kind as FaultKind) ||
+      (typeof prefix !== 'string' && typeof pattern !== 'string')
+    ) {
+      return c.json({ ok: false, kinds: FAULT_KINDS }, 400);
+    }
+    ctx.faults.failNext(
+      {
+        method: typeof method === 'string' ? method : undefined,
+        path: typeof pattern === 'string' ? new RegExp(pattern) : (prefix as string),
+      },
+      kind as FaultKind,
+    );
+    return c.json({ ok: true, armed: ctx.faults.armed });
+  });
+  app.delete('/__dev/faults', (c) => {
+    ctx.faults.clear();
+    return c.json({ ok: true });
+  });
+  app.get('/__dev/requests', (c) => c.json(ctx.requests.list));
+  app.post('/__dev/reset', (c) => {
+    reset();
+    return c.json({ ok: true });
+  });
+}
+
+export function createDevApp(ctx: DevContext, opts: DevApiOptions = {}, reset: () => void = () => {}) {
+  const app = new Hono<DevEnv>();
+  app.use('*', requestLogger(opts.quiet ?? false));
+  // The Expo dev server serves the app from another origin.
+  app.use('/api/*', cors({ origin: '*', exposeHeaders: ['Content-Type'] }));
+  registerDevRoutes(app, ctx, reset);
+
+  const recorder = ctx.requests.middleware();
+  const faults = ctx.faults.middleware();
+  app.use('*', (c, next) => (isService(c.req.path) ? recorder(c, next) : next()));
+  app.use('*', (c, next) => (isService(c.req.path) ? faults(c, next) : next()));
+
+  app.get('/app.json', (c) => c.json(ctx.db.appVersion));
+  for (const mod of routeModules) mod.register(app, ctx);
+  app.all('/api/*', (c) => c.json(fail('404', `接口不存在：${c.req.method} ${c.req.path}`), 404));
+
+  if (opts.distDir) {
+    const root = path.resolve(opts.distDir);
+    app.get('*', serveStatic({ root }));
+    // Client-side routes: any other page address gets the app.
+    app.get('*', serveStatic({ root, path: 'index.html' }));
+  }
+
+  app.onError((err, c) => {
+    console.error(`dev-api: ${c.req.method} ${c.req.path} failed:`, err);
+    return c.json(fail('500', '服务器内部错误'), 500);
+  });
+  return app;
+}
+
+export async function startDevApi(opts: DevApiOptions = {}): Promise<DevApi> {
+  const ctx: DevContext = { db: new DevDb(), faults: new Faults(), requests: new RequestLog() };
+  const reset = () => {
+    ctx.db.reset();
+    ctx.faults.clear();
+    ctx.requests.reset();
+  };
+  const app = createDevApp(ctx, opts, reset);
+  const host = opts.host ?? '127.0.0.1';
+
+  const server = await new Promise<Server>((resolve, reject) => {
+    const s = serve({ fetch: app.fetch, port: opts.port ?? 0, hostname: host }, () => resolve(s as Server));
+    s.once('error', reject);
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    port,
+    ...ctx,
+    reset,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        ctx.faults.clear();
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
