@@ -1,0 +1,153 @@
+/**
+ * Draws the kit's own pictures and writes them to src/Images as JPEG:
+ *   placeholder.jpg     the picture shown for a missing or bad address
+ *   image_rotation.jpg  the viewer's quarter-turn button (white on black, drawn at 3× for 25 × 28)
+ *
+ * Run with `npx tsx scripts/make-images.ts`. The output is deterministic, so a re-run changes nothing.
+ */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { encode } from 'jpeg-js';
+
+type RGB = [number, number, number];
+/** A shape answers whether a point (in pixels, y downward) lies inside it. */
+type Shape = (x: number, y: number) => boolean;
+
+const OUT_DIR = join(__dirname, '..', 'src', 'Images');
+const SUPERSAMPLE = 4;
+
+function hex(text: string): RGB {
+  const n = parseInt(text.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+class Canvas {
+  readonly data: Buffer;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    background: RGB,
+  ) {
+    this.data = Buffer.alloc(width * height * 4);
+    for (let i = 0; i < width * height; i++) this.data.set([...background, 255], i * 4);
+  }
+
+  /** Fills a shape with a colour, anti-aliased by supersampling each pixel. */
+  fill(shape: Shape, color: RGB): void {
+    const step = 1 / SUPERSAMPLE;
+    for (let py = 0; py < this.height; py++) {
+      for (let px = 0; px < this.width; px++) {
+        let hits = 0;
+        for (let sy = 0; sy < SUPERSAMPLE; sy++) {
+          for (let sx = 0; sx < SUPERSAMPLE; sx++) {
+            if (shape(px + (sx + 0.5) * step, py + (sy + 0.5) * step)) hits++;
+          }
+        }
+        if (hits === 0) continue;
+        const a = hits / (SUPERSAMPLE * SUPERSAMPLE);
+        const i = (py * this.width + px) * 4;
+        for (let c = 0; c < 3; c++) this.data[i + c] = Math.round(this.data[i + c] * (1 - a) + color[c] * a);
+      }
+    }
+  }
+
+  writeJpeg(name: string, quality: number): void {
+    const jpeg = encode({ data: this.data, width: this.width, height: this.height }, quality);
+    writeFileSync(join(OUT_DIR, name), jpeg.data);
+    console.log(`${name}: ${this.width}×${this.height}, ${jpeg.data.length} bytes`);
+  }
+}
+
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
+const roundedRect =
+  (left: number, top: number, right: number, bottom: number, r: number): Shape =>
+  (x, y) => {
+    if (x < left || x > right || y < top || y > bottom) return false;
+    const dx = Math.max(left + r - x, 0, x - (right - r));
+    const dy = Math.max(top + r - y, 0, y - (bottom - r));
+    return dx * dx + dy * dy <= r * r;
+  };
+
+/** Inside the triangle a-b-c (either winding). */
+const triangle =
+  (a: [number, number], b: [number, number], c: [number, number]): Shape =>
+  (x, y) => {
+    const side = (p: [number, number], q: [number, number]) =>
+      (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
+    const s1 = side(a, b);
+    const s2 = side(b, c);
+    const s3 = side(c, a);
+    return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
+  };
+
+const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+
+const minus =
+  (shape: Shape, hole: Shape): Shape =>
+  (x, y) =>
+    shape(x, y) && !hole(x, y);
+
+/**
+ * A ring segment around (cx, cy) between the radii, covering the screen angles (degrees, clockwise from
+ * the positive x axis, y downward) from `from` to `to` going clockwise.
+ */
+const arc =
+  (cx: number, cy: number, inner: number, outer: number, from: number, to: number): Shape =>
+  (x, y) => {
+    const d2 = (x - cx) ** 2 + (y - cy) ** 2;
+    if (d2 < inner * inner || d2 > outer * outer) return false;
+    const angle = ((((Math.atan2(y - cy, x - cx) * 180) / Math.PI - from) % 360) + 360) % 360;
+    return angle <= (((to - from) % 360) + 360) % 360;
+  };
+
+function placeholder(): void {
+  const size = 400;
+  const canvas = new Canvas(size, size, hex('#EFF2F8'));
+  const mark = hex('#C9CFDC');
+  // A framed landscape: sun and two hills inside a rounded frame.
+  const frame = minus(roundedRect(120, 130, 280, 270, 14), roundedRect(132, 142, 268, 258, 6));
+  const hills = union(
+    triangle([140, 250], [190, 180], [240, 250]),
+    triangle([200, 250], [232, 206], [262, 250]),
+  );
+  canvas.fill(union(frame, hills, circle(236, 174, 13)), mark);
+  canvas.writeJpeg('placeholder.jpg', 90);
+}
+
+function rotationButton(): void {
+  const scale = 3;
+  const width = 25 * scale;
+  const height = 28 * scale;
+  const canvas = new Canvas(width, height, hex('#000000'));
+  const cx = width / 2;
+  const cy = height / 2 + 2 * scale;
+  const radius = 9 * scale;
+  const thickness = 2 * scale;
+  const end = 240; // the arrow's end, upper left of the ring
+  const ring = arc(cx, cy, radius - thickness / 2, radius + thickness / 2, -30, end);
+  // The arrowhead points along the clockwise tangent at the ring's end.
+  const t = (end * Math.PI) / 180;
+  const px = cx + radius * Math.cos(t);
+  const py = cy + radius * Math.sin(t);
+  const tangent: [number, number] = [-Math.sin(t), Math.cos(t)];
+  const normal: [number, number] = [Math.cos(t), Math.sin(t)];
+  const half = 3.5 * scale;
+  const head = triangle(
+    [px + tangent[0] * 4.5 * scale, py + tangent[1] * 4.5 * scale],
+    [px + normal[0] * half, py + normal[1] * half],
+    [px - normal[0] * half, py - normal[1] * half],
+  );
+  canvas.fill(union(ring, head), hex('#FFFFFF'));
+  canvas.writeJpeg('image_rotation.jpg', 92);
+}
+
+placeholder();
+rotationButton();
