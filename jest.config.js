@@ -1,7 +1,8 @@
-module.exports = {
+const appProject = {
+  displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dev-api/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/.*|immer|redux|redux-saga|@redux-saga/.*|@ant-design/.*|@bang88/.*|@floating-ui/.*|react-native-calendars|@quidone/.*|apisauce))',
   ],
@@ -9,3 +10,15 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
 };
+
+// The stand-in service runs on Node, not in the app's environment.
+const devApiProject = {
+  displayName: 'dev-api',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/dev-api'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // hono ships ES modules only.
+  transformIgnorePatterns: ['/node_modules/(?!(hono|@hono)/)'],
+};
+
+module.exports = { projects: [appProject, devApiProject] };

@@ -1,0 +1,246 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { DEMO_ACCOUNT } from './db';
+import { startDevApi, type DevApi } from './server';
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+describe('dev-api', () => {
+  let api: DevApi;
+  let token: string;
+  let distDir: string;
+
+  beforeAll(async () => {
+    distDir = mkdtempSync(path.join(tmpdir(), 'dev-api-dist-'));
+    writeFileSync(
+      path.join(distDir, 'index.html'),
+      '<!doctype html><title>织云仓</title><div id="root"></div>',
+    );
+    writeFileSync(path.join(distDir, 'bundle.js'), 'console.log("bundle")');
+    api = await startDevApi({ port: 0, quiet: true, distDir });
+  });
+
+  afterAll(async () => {
+    await api.close();
+    rmSync(distDir, { recursive: true, force: true });
+  });
+
+  beforeEach(() => {
+    api.reset();
+    token = api.db.issueToken(api.db.userByMobile(DEMO_ACCOUNT.mobile)!.userId);
+  });
+
+  const get = (p: string, headers: Record<string, string> = {}) =>
+    fetch(`${api.url}${p}`, { headers: { authorization: token, ...headers } });
+
+  describe('seed data', () => {
+    it('holds the demo account with the MD5 of its password', () => {
+      const user = api.db.userByMobile('13800138000');
+      expect(user?.password).toBe(md5('loomwell123'));
+      expect(user?.password).toMatch(/^[0-9a-f]{32}$/);
+    });
+
+    it('gives the demo user two companies, one of them the starter company', () => {
+      const companys = api.db.companysOf(api.db.userByMobile('13800138000')!.userId);
+      expect(companys).toHaveLength(2);
+      expect(companys.filter((c) => c.type === 1)).toEqual([expect.objectContaining({ companyId: 1001 })]);
+      for (const c of companys) {
+        expect(Object.keys(c).sort()).toEqual(
+          [
+            'address',
+            'companyId',
+            'companyKey',
+            'linkman',
+            'name',
+            'nameEn',
+            'nature',
+            'scale',
+            'telephone',
+            'type',
+          ].sort(),
+        );
+      }
+    });
+
+    it('keeps every sample attribute and colour tied to its own company and sample', () => {
+      expect(api.db.samples.filter((s) => s.companyId === 1001).length).toBeGreaterThanOrEqual(30);
+      for (const s of api.db.samples) {
+        const own = new Set(
+          api.db.attributes.filter((a) => a.companyId === s.companyId).map((a) => a.attributeId),
+        );
+        for (const id of Object.keys(s.attributes)) expect(own.has(Number(id))).toBe(true);
+        for (const colorId of s.picColors) {
+          expect(api.db.colors.find((c) => c.colorId === colorId)?.sampleId).toBe(s.sampleId);
+        }
+      }
+      const names = api.db.attributes.filter((a) => a.companyId === 1001).map((a) => a.prettyName);
+      expect(names).toEqual(expect.arrayContaining(['编号', '名称', '成分', '门幅', '克重']));
+    });
+
+    it('puts changed data back on reset', () => {
+      api.db.samples.length = 0;
+      api.db.issueToken(1);
+      api.reset();
+      expect(api.db.samples.length).toBeGreaterThan(30);
+      expect(api.db.tokens.size).toBe(0);
+    });
+  });
+
+  describe('answers', () => {
+    it('serves the update file under both platform keys', async () => {
+      const body = await (await get('/app.json')).json();
+      for (const key of ['quillmark-app-loomwell-android', 'quillmark-app-loomwell-ios']) {
+        expect(body[key]).toEqual({ version: '3.7', url: expect.stringMatching(/^https:\/\//) });
+      }
+    });
+
+    it('answers a signed-in list as an ApiResponse with text code and paging fields', async () => {
+      const res = await get('/api/samples?companyId=1001&pageNo=1&pageSize=10&orderByType=2');
+      expect(res.status).toBe(200);
+      const body = await res.json();
+      expect(body).toMatchObject({
+        code: '200',
+        message: expect.any(String),
+        pageNo: 1,
+        pageCount: 4,
+        recordCount: 36,
+      });
+      expect(body.samples).toHaveLength(10);
+      expect(body.sampleListParams).toEqual(
+        expect.arrayContaining([
+          { prettyName: '编号', attrId: 101 },
+          { prettyName: '克重', attrId: 105 },
+        ]),
+      );
+      // pinned samples first
+      expect(body.samples[0].topType).toBe(1);
+    });
+
+    it.each([
+      [2, 10, 10],
+      [4, 10, 6],
+      [5, 10, 0],
+    ])('gives page %i of size %i with %i rows', async (pageNo, pageSize, rows) => {
+      const body = await (
+        await get(`/api/samples?companyId=1001&pageNo=${pageNo}&pageSize=${pageSize}`)
+      ).json();
+      expect(body).toMatchObject({ code: '200', pageNo, pageCount: 4 });
+      expect(body.samples).toHaveLength(rows);
+    });
+
+    it.each([
+      ['no token', {}],
+      ['an unknown token', { authorization: 'not-a-session' }],
+    ])('answers code "401" for %s', async (_, headers) => {
+      const res = await fetch(`${api.url}/api/samples?companyId=1001`, { headers });
+      expect(res.status).toBe(200);
+      expect(await res.json()).toMatchObject({ code: '401', message: expect.any(String) });
+    });
+
+    it('answers an unknown operation with code "404"', async () => {
+      const res = await get('/api/no/such/thing');
+      expect(res.status).toBe(404);
+      expect(await res.json()).toMatchObject({ code: '404' });
+    });
+
+    it('hands out picture addresses that serve generated PNG swatches', async () => {
+      const body = await (await get('/api/samples?companyId=1001&pageSize=1')).json();
+      const address: string = body.samples[0].samplePicKey;
+      expect(address.startsWith(`${api.url}/api/files/`)).toBe(true);
+      const res = await fetch(address);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await res.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    });
+  });
+
+  describe('faults', () => {
+    it('fails only the next matching request with HTTP 500', async () => {
+      api.faults.failNext({ method: 'GET', path: '/api/samples' }, 'http500');
+      expect((await get('/app.json')).status).toBe(200);
+      expect((await get('/api/samples?companyId=1001')).status).toBe(500);
+      expect((await get('/api/samples?companyId=1001')).status).toBe(200);
+    });
+
+    it('leaves other methods alone', async () => {
+      api.faults.failNext({ method: 'POST', path: '/api/samples' }, 'http500');
+      expect((await get('/api/samples?companyId=1001')).status).toBe(200);
+      expect(api.faults.armed).toBe(1);
+    });
+
+    it('answers a body that is not JSON', async () => {
+      api.faults.failNext({ path: /^\/api\/sam/ }, 'not-json');
+      const res = await get('/api/samples?companyId=1001');
+      expect(res.status).toBe(200);
+      await expect(res.clone().json()).rejects.toThrow();
+    });
+
+    it('answers code "401" to a signed-in user', async () => {
+      api.faults.failNext({ path: '/api/samples' }, 'code401');
+      expect(await (await get('/api/samples?companyId=1001')).json()).toMatchObject({ code: '401' });
+    });
+
+    it('keeps a hanging request unanswered until the client gives up', async () => {
+      api.faults.failNext({ path: '/api/samples' }, 'hang');
+      await expect(fetch(`${api.url}/api/samples`, { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+      api.faults.clear();
+      expect((await get('/app.json')).status).toBe(200);
+    });
+
+    it('can be armed over HTTP', async () => {
+      const armed = await fetch(`${api.url}/__dev/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/app.json', kind: 'http500' }),
+      });
+      expect(armed.status).toBe(200);
+      expect((await get('/app.json')).status).toBe(500);
+      const wrong = await fetch(`${api.url}/__dev/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '/app.json', kind: 'explode' }),
+      });
+      expect(wrong.status).toBe(400);
+    });
+  });
+
+  it('records what it received', async () => {
+    await fetch(`${api.url}/api/samples/search`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', AppType: 'KRNV', authorization: token },
+      body: JSON.stringify({ pageNo: 1, searchMap: { keyword: '棉' } }),
+    });
+    await get('/api/samples?companyId=1001&name=%E6%A3%89');
+    expect(api.requests.list).toHaveLength(2);
+    expect(api.requests.list[0]).toMatchObject({
+      method: 'POST',
+      path: '/api/samples/search',
+      headers: expect.objectContaining({ apptype: 'KRNV', authorization: token }),
+      body: { pageNo: 1, searchMap: { keyword: '棉' } },
+    });
+    expect(api.requests.last('/api/samples', 'GET')).toMatchObject({
+      query: { companyId: '1001', name: '棉' },
+      search: 'companyId=1001&name=%E6%A3%89',
+      body: undefined,
+    });
+  });
+
+  describe('web export', () => {
+    it.each([
+      ['/', '织云仓'],
+      ['/samples/detail', '织云仓'],
+      ['/bundle.js', 'console.log("bundle")'],
+    ])('serves %s', async (p, text) => {
+      const res = await fetch(`${api.url}${p}`);
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain(text);
+    });
+
+    it('does not record page loads as service requests', async () => {
+      await fetch(`${api.url}/bundle.js`);
+      expect(api.requests.list).toEqual([]);
+    });
+  });
+});
