@@ -1,0 +1,6 @@
+export { Colors, type ColorName } from './Colors';
+export { Layout } from './Layout';
+export { Metrics } from './Metrics';
+export { NewColors } from './NewColors';
+export { PageStyles, shadow } from './PageStyles';
+export { Sizes } from './Sizes';
