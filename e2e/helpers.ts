@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+
+import type { Page } from 'playwright-core';
+
+import type { FaultKind, FaultMatch } from '../dev-api/faults';
+import type { JourneyContext } from './harness';
+
+const DEFAULT_TIMEOUT = 15_000;
+
+/** Opens the app at a page address (the web export is served at the root). */
+export async function openApp(t: JourneyContext, pagePath = '/'): Promise<void> {
+  await t.page.goto(`${t.baseUrl}${pagePath}`, { waitUntil: 'load' });
+}
+
+/** Waits until the exact text is visible. */
+export async function expectText(page: Page, text: string, timeout = DEFAULT_TIMEOUT): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until the text is gone (or hidden). */
+export async function expectNoText(page: Page, text: string, timeout = DEFAULT_TIMEOUT): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout });
+}
+
+/** Taps the element showing exactly this text. */
+export async function tap(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().click();
+}
+
+/** Arms a fault in the in-process dev-api: the next matching request fails in the given way. */
+export function failNext(t: JourneyContext, match: FaultMatch, kind: FaultKind): void {
+  t.api.faults.failNext(match, kind);
+}
+
+/** Chinese text is drawn as boxes unless the machine has a Chinese font (fonts-wqy-microhei). */
+export function expectChineseFontInstalled(): void {
+  const families = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim();
+  assert.ok(families.length > 0, 'no Chinese font installed: apt-get install fonts-wqy-microhei');
+}
+
+/**
+ * Checks that icon glyphs (private-use code points) are on the page and that the font each one is
+ * drawn with has loaded, so they show as glyphs and not as empty boxes. Gives how many there are.
+ */
+export async function expectIconGlyphsDrawn(page: Page, min = 1): Promise<number> {
+  const report = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded = new Set<string>();
+    document.fonts.forEach((f) => {
+      if (f.status === 'loaded') loaded.add(f.family.replace(/^["']|["']$/g, ''));
+    });
+    const glyphs = Array.from(document.querySelectorAll('body *')).filter(
+      (el) => el.childElementCount === 0 && /[\uE000-\uF8FF]/.test(el.textContent ?? ''),
+    );
+    const unloaded = glyphs
+      .map((el) =>
+        getComputedStyle(el)
+          .fontFamily.split(',')[0]
+          .trim()
+          .replace(/^["']|["']$/g, ''),
+      )
+      .filter((family) => !loaded.has(family));
+    return { count: glyphs.length, unloaded: Array.from(new Set(unloaded)) };
+  });
+  assert.ok(report.count >= min, `expected at least ${min} icon glyphs on the page, found ${report.count}`);
+  assert.deepEqual(report.unloaded, [], 'icon glyphs drawn with a font that did not load');
+  return report.count;
+}

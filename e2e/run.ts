@@ -1,0 +1,107 @@
+/**
+ * Runs the browser journeys: makes sure the web export is current, starts dev-api serving it on a free
+ * port, launches chromium and gives each journey a fresh phone-sized page and fresh demo data.
+ * `tsx e2e/run.ts [name-filter ...]`. Closes with the plain line "e2e: N passed, N failed".
+ */
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { startDevApi, type DevApi } from '../dev-api/server';
+import { DIST_DIR, ensureWebExport } from '../scripts/web-export';
+import { artifactPath, launchChromium, loadJourneys, newPhoneContext, type Journey } from './harness';
+
+const SETTLE_MS = 400;
+
+async function runJourney(j: Journey, browser: Browser, api: DevApi): Promise<string[]> {
+  api.reset();
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  const allowed: RegExp[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const text = msg.text();
+    if (!allowed.some((re) => re.test(text))) problems.push(`console error: ${text}`);
+  });
+  page.on('pageerror', (err) => problems.push(`page error: ${err.stack ?? err.message}`));
+
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    await Promise.race([
+      j.run({
+        page,
+        api,
+        baseUrl: api.url,
+        allowConsoleError: (re) => allowed.push(re),
+        screenshot: async (name) => {
+          await page.waitForTimeout(SETTLE_MS);
+          const file = artifactPath(name);
+          await page.screenshot({ path: file });
+          return file;
+        },
+      }),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`timed out after ${j.timeoutMs} ms`)), j.timeoutMs);
+      }),
+    ]);
+  } catch (err) {
+    problems.unshift((err as Error).stack ?? String(err));
+  } finally {
+    clearTimeout(timer);
+  }
+  if (problems.length) {
+    await page.screenshot({ path: artifactPath(`${j.name}.failed`) }).catch(() => undefined);
+  }
+  await context.close();
+  return problems;
+}
+
+async function main(): Promise<number> {
+  const filters = process.argv.slice(2);
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.journey.ts'))
+    .sort()
+    .map((f) => path.join(__dirname, f));
+  const journeys = (await loadJourneys(files)).filter(
+    (j) => !filters.length || filters.some((f) => j.file.includes(f) || j.name.includes(f)),
+  );
+
+  ensureWebExport();
+  const api = await startDevApi({ port: 0, distDir: DIST_DIR, quiet: !process.env.E2E_LOG });
+  let browser: Browser | undefined;
+  let passed = 0;
+  let failed = 0;
+  try {
+    browser = await launchChromium();
+    for (const j of journeys) {
+      const started = Date.now();
+      const problems = await runJourney(j, browser, api);
+      const secs = ((Date.now() - started) / 1000).toFixed(1);
+      if (problems.length) {
+        failed += 1;
+        console.log(`✗ ${j.file} › ${j.name} (${secs}s)`);
+        for (const p of problems) console.log(`    ${p.replace(/\n/g, '\n    ')}`);
+      } else {
+        passed += 1;
+        console.log(`✓ ${j.file} › ${j.name} (${secs}s)`);
+      }
+    }
+  } finally {
+    await browser?.close();
+    await api.close();
+  }
+  if (!journeys.length) console.log('no journeys matched');
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return failed || !journeys.length ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err: unknown) => {
+    console.error(err);
+    console.log('e2e: 0 passed, 1 failed');
+    process.exit(1);
+  },
+);

@@ -1,0 +1,82 @@
+/**
+ * Makes sure dist/ holds a web export of the current tree: exports again when dist/ is missing, when a
+ * source file is newer than it, or when the EXPO_PUBLIC_* settings differ from the ones it was built
+ * with. `tsx scripts/web-export.ts [--force]`.
+ */
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const DIST_DIR = path.join(ROOT, 'dist');
+const STAMP = path.join(DIST_DIR, '.export-settings');
+
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+];
+
+function newestMtime(p: string): number {
+  if (!existsSync(p)) return 0;
+  const stat = statSync(p);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(p)) {
+    newest = Math.max(newest, newestMtime(path.join(p, entry)));
+  }
+  return newest;
+}
+
+function settingsStamp(): string {
+  const settings = Object.keys(process.env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => `${k}=${process.env[k]}`)
+    .join('\n');
+  return createHash('sha256').update(settings).digest('hex');
+}
+
+/** Why dist/ must be exported again, or undefined when it is up to date. */
+export function staleReason(): string | undefined {
+  const index = path.join(DIST_DIR, 'index.html');
+  if (!existsSync(index)) return 'no web export yet';
+  if (!existsSync(STAMP) || readFileSync(STAMP, 'utf8') !== settingsStamp())
+    return 'EXPO_PUBLIC_* settings changed';
+  const built = statSync(index).mtimeMs;
+  const changed = INPUTS.find((p) => newestMtime(path.join(ROOT, p)) > built);
+  return changed ? `${changed} changed since the last export` : undefined;
+}
+
+/** Exports the web build into dist/ when needed (always with `force`). Throws when the export fails. */
+export function ensureWebExport({ force = false }: { force?: boolean } = {}): void {
+  const reason = force ? 'export requested' : staleReason();
+  if (!reason) {
+    console.log('web export: dist/ is up to date');
+    return;
+  }
+  console.log(`web export: ${reason}; running expo export --platform web`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, CI: process.env.CI ?? '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  writeFileSync(STAMP, settingsStamp());
+}
+
+if (require.main === module) {
+  try {
+    ensureWebExport({ force: process.argv.includes('--force') });
+  } catch (err) {
+    console.error((err as Error).message);
+    process.exit(1);
+  }
+}
