@@ -1,4 +1,5 @@
 export { Colors, type ColorName } from './Colors';
+export { Direction, StyleType, VisionTypes } from './CommonTypes';
 export { Layout } from './Layout';
 export { Metrics } from './Metrics';
 export { NewColors } from './NewColors';
