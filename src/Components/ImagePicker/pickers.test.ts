@@ -107,12 +107,13 @@ describe('launchCamera', () => {
 });
 
 describe('showMultiplePicker', () => {
-  it.each([
+  type Args = [quality?: number, maxFiles?: number, single?: boolean];
+  it.each<[Args, object]>([
     [[undefined, undefined, undefined], { quality: 0.7, maxFiles: 5, multiple: true }],
     [[0, 0, false], { quality: 0.7, maxFiles: 5, multiple: true }],
     [[1, 9, false], { quality: 1, maxFiles: 9, multiple: true }],
     [[0.5, 3, true], { quality: 0.5, maxFiles: 3, multiple: false }],
-  ] as const)('arguments %j open the album with %j', async (args, expected) => {
+  ])('arguments %j open the album with %j', async (args, expected) => {
     showMultiplePicker(jest.fn(), ...args);
     await flush();
     expect(openAlbum).toHaveBeenCalledWith(expect.objectContaining(expected));
