@@ -1,0 +1,166 @@
+import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  RefreshControl,
+  type StyleProp,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, Layout, Sizes } from '@/theme';
+
+import { ListEmptyView } from './ListEmptyView';
+import {
+  footerText,
+  isRefreshing,
+  LOADING_MORE_TEXT,
+  type ListViewPaging,
+  pageToAskNearEnd,
+} from './ListPaging';
+import { ListPlaceholder } from './ListPlaceholder';
+
+export interface ListViewHandle {
+  /** Scrolls the list back to its top (nothing while the skeleton shows). */
+  onReset: () => void;
+}
+
+type PassedListProps<T> = Pick<
+  FlatListProps<T>,
+  | 'ListHeaderComponent'
+  | 'contentContainerStyle'
+  | 'horizontal'
+  | 'getItemLayout'
+  | 'alwaysBounceHorizontal'
+  | 'alwaysBounceVertical'
+  | 'onScroll'
+  | 'onScrollBeginDrag'
+  | 'onScrollEndDrag'
+  | 'onMomentumScrollBegin'
+  | 'onMomentumScrollEnd'
+>;
+
+export interface ListViewProps<T> extends ListViewPaging<T>, PassedListProps<T> {
+  /** Name of the row field whose value keys the row. */
+  itemKey: string;
+  /** Draws one row. Keep it stable (useCallback) so that rows are not redrawn needlessly. */
+  renderItem: (item: T, index: number) => React.ReactElement | null;
+  /** Rows per line; a change builds the list afresh, at its top. */
+  numColumns?: number;
+  initialNumToRender?: number;
+  scrollEventThrottle?: number;
+  /** Style of the outer box, which fills its parent. */
+  listStyle?: StyleProp<ViewStyle>;
+  /** Style of the scrolling list. */
+  style?: StyleProp<ViewStyle>;
+  ref?: React.Ref<ListViewHandle>;
+}
+
+const END_THRESHOLD = 0.5;
+const SKELETON_ROWS = 4;
+
+export function ListView<T>(props: ListViewProps<T>) {
+  const {
+    ref,
+    data,
+    currentPage = 1,
+    totalPage = 1,
+    isFetching = false,
+    onFetch,
+    noRefresh = false,
+    itemKey,
+    renderItem,
+    numColumns = 1,
+    initialNumToRender = 10,
+    scrollEventThrottle = 16,
+    listStyle,
+    ...listProps
+  } = props;
+
+  const listRef = useRef<FlatList<T>>(null);
+  // Paging decisions are taken from the caller's fields as they are when the event happens.
+  const paging = useRef({ currentPage, totalPage, isFetching, onFetch });
+  useLayoutEffect(() => {
+    paging.current = { currentPage, totalPage, isFetching, onFetch };
+  });
+
+  const onReset = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
+  useImperativeHandle(ref, () => ({ onReset }), [onReset]);
+  useEffect(() => {
+    onReset();
+  }, [onReset]);
+
+  const onEndReached = useCallback(() => {
+    const page = pageToAskNearEnd(paging.current);
+    if (page !== undefined) paging.current.onFetch?.(page);
+  }, []);
+  const onRefresh = useCallback(() => paging.current.onFetch?.(1), []);
+
+  const keyExtractor = useCallback(
+    (item: T, index: number) => {
+      const key = (item as Record<string, unknown>)[itemKey];
+      return key === undefined || key === null ? `#${index}` : String(key);
+    },
+    [itemKey],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    [renderItem],
+  );
+
+  if (!data) {
+    return (
+      <View style={[Layout.flex, listStyle]}>
+        <ListPlaceholder count={SKELETON_ROWS} />
+      </View>
+    );
+  }
+
+  const footer = footerText({ currentPage, totalPage });
+  return (
+    <View style={[Layout.flex, listStyle]}>
+      <FlatList
+        {...listProps}
+        // FlatList cannot change its column count in place.
+        key={`columns-${numColumns}`}
+        ref={listRef}
+        data={data}
+        numColumns={numColumns}
+        keyExtractor={keyExtractor}
+        renderItem={renderRow}
+        initialNumToRender={initialNumToRender}
+        scrollEventThrottle={scrollEventThrottle}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        removeClippedSubviews
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        refreshControl={
+          noRefresh ? undefined : (
+            <RefreshControl refreshing={isRefreshing({ currentPage, isFetching })} onRefresh={onRefresh} />
+          )
+        }
+        ListEmptyComponent={isFetching ? null : ListEmptyView}
+        ListFooterComponent={footer ? <ListFooter text={footer} /> : null}
+      />
+    </View>
+  );
+}
+
+function ListFooter({ text }: { text: string }) {
+  return (
+    <View style={[Sizes.height._40, Layout.direction.row, Layout.justify.center, Layout.align.center]}>
+      {text === LOADING_MORE_TEXT ? <ActivityIndicator color={Colors.color.dialogTitle.color} /> : null}
+      <Text style={[Colors.color.dialogTitle, text === LOADING_MORE_TEXT && Sizes.margin.left._10]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export default ListView;

@@ -1,0 +1,110 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { type PageAnswer, usePagedList } from './usePagedList';
+
+/** A loader whose answers the test hands out one by one, in any order. */
+function controlledLoader() {
+  const pending: {
+    page: number;
+    resolve: (answer: PageAnswer<string>) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
+  const fetchPage = jest.fn(
+    (page: number) =>
+      new Promise<PageAnswer<string>>((resolve, reject) => {
+        pending.push({ page, resolve, reject });
+      }),
+  );
+  return { fetchPage, pending };
+}
+
+describe('usePagedList', () => {
+  it('starts without rows, replaces them with page 1 and appends later pages', async () => {
+    const { fetchPage, pending } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    expect(result.current.data).toBeUndefined();
+
+    act(() => void result.current.onFetch(1));
+    expect(result.current.isFetching).toBe(true);
+    await act(async () => pending[0].resolve({ rows: ['a', 'b'], pageNo: 1, pageCount: 2 }));
+    expect(result.current).toMatchObject({
+      data: ['a', 'b'],
+      currentPage: 1,
+      totalPage: 2,
+      isFetching: false,
+    });
+
+    act(() => void result.current.onFetch(2));
+    await act(async () => pending[1].resolve({ rows: ['c'], pageNo: 2, pageCount: 2 }));
+    expect(result.current).toMatchObject({ data: ['a', 'b', 'c'], currentPage: 2, totalPage: 2 });
+
+    act(() => void result.current.onFetch(1));
+    expect(result.current.isFetching).toBe(true);
+    await act(async () => pending[2].resolve({ rows: ['z'], pageNo: 1, pageCount: 2 }));
+    expect(result.current.data).toEqual(['z']);
+  });
+
+  it('refuses a page past the last one without asking the service', async () => {
+    const { fetchPage, pending } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    act(() => void result.current.onFetch(1));
+    await act(async () => pending[0].resolve({ rows: ['a'], pageNo: 1, pageCount: 2 }));
+    act(() => void result.current.onFetch(2));
+    await act(async () => pending[1].resolve({ rows: ['b'], pageNo: 2, pageCount: 2 }));
+
+    act(() => void result.current.onFetch(3));
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+    expect(result.current.isFetching).toBe(false);
+  });
+
+  it('drops a later page that answers after a newer pull-down', async () => {
+    const { fetchPage, pending } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    act(() => void result.current.onFetch(1));
+    await act(async () => pending[0].resolve({ rows: ['a'], pageNo: 1, pageCount: 3 }));
+
+    act(() => void result.current.onFetch(2));
+    act(() => void result.current.onFetch(1));
+    await act(async () => pending[2].resolve({ rows: ['fresh'], pageNo: 1, pageCount: 3 }));
+    await act(async () => pending[1].resolve({ rows: ['stale'], pageNo: 2, pageCount: 3 }));
+    expect(result.current).toMatchObject({ data: ['fresh'], currentPage: 1, isFetching: false });
+  });
+
+  it('keeps the newest of two first pages whatever order they answer in', async () => {
+    let text = '棉';
+    const { fetchPage, pending } = controlledLoader();
+    const { result } = renderHook(() =>
+      usePagedList((page) => fetchPage(page).then((a) => ({ ...a, rows: a.rows.map((r) => `${text}${r}`) }))),
+    );
+    act(() => void result.current.onFetch(1));
+    text = '麻';
+    act(() => void result.current.onFetch(1));
+    await act(async () => pending[1].resolve({ rows: ['1'] }));
+    await act(async () => pending[0].resolve({ rows: ['0'] }));
+    expect(result.current.data).toEqual(['麻1']);
+  });
+
+  it('reports a failure and shows an empty list instead of an endless skeleton', async () => {
+    const onError = jest.fn();
+    const { fetchPage, pending } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(fetchPage, onError));
+    act(() => void result.current.onFetch(1));
+    await act(async () => pending[0].reject(new Error('请求失败，请稍后再试')));
+    expect(onError).toHaveBeenCalledWith(new Error('请求失败，请稍后再试'));
+    expect(result.current).toMatchObject({ data: [], isFetching: false });
+  });
+
+  it('drops what is on its way when reset', async () => {
+    const { fetchPage, pending } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    act(() => void result.current.onFetch(1));
+    act(() => result.current.reset());
+    await act(async () => pending[0].resolve({ rows: ['late'] }));
+    expect(result.current).toMatchObject({
+      data: undefined,
+      isFetching: false,
+      currentPage: 1,
+      totalPage: 1,
+    });
+  });
+});
