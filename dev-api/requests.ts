@@ -44,6 +44,9 @@ async function readBody(c: Context): Promise<unknown> {
   }
 }
 
+/** Kept entries; older ones are dropped so a long-running server does not grow without end. */
+const LIMIT = 2000;
+
 /** What the service received, in order, for client tests. */
 export class RequestLog {
   readonly list: RecordedRequest[] = [];
@@ -82,6 +85,7 @@ export class RequestLog {
         body,
         search: url.search.replace(/^\?/, ''),
       });
+      if (this.list.length > LIMIT) this.list.splice(0, this.list.length - LIMIT);
       return next();
     };
   }
