@@ -1,0 +1,83 @@
+import { Component } from 'react';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { DataModel, DataModelClass } from './DataModel';
+import { getModelInstance } from './getModelInstance';
+import { readPath } from './readPath';
+
+/** An event subscription as the app-wide emitter and the platform give it. */
+export interface Subscription {
+  remove(): void;
+}
+
+export type TimerId = ReturnType<typeof setInterval> | number;
+
+export interface BaseScreenProps {
+  navigation?: NavigationProp<ParamListBase>;
+  route?: RouteProp<ParamListBase>;
+}
+
+/**
+ * Base of the screens that load through model classes. The screen owns its models, its event
+ * subscriptions and its interval timers; all three end when the screen closes.
+ */
+export default class BaseScreen<P = object, S = object> extends Component<P & BaseScreenProps, S> {
+  private models?: DataModel[];
+  private listeners?: Subscription[];
+  private timers?: TimerId[];
+
+  getModels(): DataModel[] {
+    if (!this.models) this.models = [];
+    return this.models;
+  }
+
+  getListeners(): Subscription[] {
+    if (!this.listeners) this.listeners = [];
+    return this.listeners;
+  }
+
+  getTimers(): TimerId[] {
+    if (!this.timers) this.timers = [];
+    return this.timers;
+  }
+
+  /** This screen's own instance of the model class (one per class, or per class and name). */
+  getModel<T extends DataModel>(Model: DataModelClass<T>, name?: string): T | null {
+    return getModelInstance(Model, this.getModels(), name);
+  }
+
+  addListener(subscription: Subscription | null | undefined): void {
+    if (!subscription) return;
+    this.getListeners().push(subscription);
+  }
+
+  addTimer(timer: TimerId | null | undefined): void {
+    if (!timer) return;
+    this.getTimers().push(timer);
+  }
+
+  getProps<V = unknown>(...keys: (string | number)[]): V | undefined {
+    return readPath(this.props, keys) as V | undefined;
+  }
+
+  /** The value at the path inside the route parameters; null when the screen has no route. */
+  getParams<V = unknown>(keys: (string | number)[] = []): V | null | undefined {
+    const { route } = this.props;
+    if (!route) return null;
+    return readPath(route.params, keys) as V | undefined;
+  }
+
+  /** The close step: models are destroyed, then subscriptions removed, then timers cleared. */
+  componentWillUnmount(): void {
+    const models = this.models ?? [];
+    this.models = undefined;
+    for (const model of models) model.destroy?.();
+
+    const listeners = this.listeners ?? [];
+    this.listeners = undefined;
+    for (const listener of listeners) listener.remove();
+
+    const timers = this.timers ?? [];
+    this.timers = undefined;
+    for (const timer of timers) clearInterval(timer);
+  }
+}

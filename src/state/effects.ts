@@ -1,0 +1,102 @@
+import { all, call, put, select, takeEvery } from 'redux-saga/effects';
+import Api, { setCompanyId } from '@/services/Api';
+import LocalStorage from '@/services/LocalStorage';
+import {
+  AccountTypes,
+  initialize,
+  initializeFailure,
+  initializeSuccess,
+  toggleUserCompany,
+  updateUserCompanyData,
+  updateUserData,
+} from './account';
+import {
+  AppTypes,
+  updateCompanyUnitsData,
+  updateCurrencyData,
+  type CompanyCurrency,
+  type CompanyUnit,
+} from './app';
+import type { CompanyRecord, UserData } from './userData';
+
+/** What the effects read of an answer: the code and the operation's own fields. */
+type Answer = { code?: unknown; [field: string]: unknown } | null | undefined;
+
+const isOk = (answer: Answer): answer is { code: '200'; [field: string]: unknown } => answer?.code === '200';
+
+/** A company id counts as set unless it is absent, null, 0 or empty. */
+const hasCompany = (user: Partial<UserData> | null | undefined): user is UserData =>
+  user?.companyId != null && user.companyId !== 0 && user.companyId !== '';
+
+const selectCompanyId = (state: { account: { userData: UserData } }) => state.account.userData.companyId;
+
+function storeUser(user: UserData): void {
+  // The stored copy is written in the background; the session goes on with the store's copy.
+  LocalStorage.set('userData', user).catch((error: unknown) => {
+    console.warn('userData was not stored', error);
+  });
+}
+
+export function* initializeEffect({ payload }: ReturnType<typeof initialize>) {
+  // Before the first yield: the sender's next request already carries the new token.
+  Api.client.setHeaders({ authorization: payload.authorization ?? '' });
+  let started = false;
+  try {
+    const settings: Answer = yield call(() => Api.getAccountSettings());
+    const stored: UserData | null = yield call(() => LocalStorage.get('userData'));
+    const account: Answer = yield call(() => Api.getUserAccount());
+    if (!isOk(settings) || !isOk(account)) {
+      yield put(initializeFailure());
+      return;
+    }
+    const accountUser = (account.user ?? {}) as Partial<UserData>;
+    const company = hasCompany(stored) ? stored : (settings as Partial<UserData>);
+    const user = {
+      ...payload,
+      ...accountUser,
+      companyId: company.companyId,
+      companyName: company.companyName,
+    } as UserData;
+    storeUser(user);
+    setCompanyId(user.companyId);
+    yield put(initializeSuccess(user));
+    started = true;
+    const info: Answer = yield call(() => Api.getCompanysInfo(user.companyId));
+    if (isOk(info)) yield put(updateUserCompanyData(info.company as CompanyRecord | undefined));
+  } catch (error) {
+    // Only storage can fail here (the REST client answers or gives nothing); the run ends alone
+    // instead of stopping the watchers.
+    console.warn('initialize failed', error);
+    if (!started) yield put(initializeFailure());
+  }
+}
+
+export function* toggleUserCompanyEffect({ payload }: ReturnType<typeof toggleUserCompany>) {
+  const { companyId, companyName } = payload;
+  const info: Answer = yield call(() => Api.getCompanysInfo(companyId));
+  if (!isOk(info)) return;
+  yield put(updateUserCompanyData(info.company as CompanyRecord | undefined));
+  setCompanyId(companyId);
+  yield put(updateUserData({ companyId, companyName }));
+}
+
+export function* getCurrencyDataEffect() {
+  const companyId: UserData['companyId'] = yield select(selectCompanyId);
+  const answer: Answer = yield call(() => Api.getCurrencyByCompanyId(companyId));
+  if (isOk(answer)) yield put(updateCurrencyData((answer.currencies ?? []) as CompanyCurrency[]));
+}
+
+export function* getCompanyUnitsDataEffect() {
+  const companyId: UserData['companyId'] = yield select(selectCompanyId);
+  const answer: Answer = yield call(() => Api.companyUnits({ companyId }));
+  if (isOk(answer)) yield put(updateCompanyUnitsData((answer.units ?? []) as CompanyUnit[]));
+}
+
+export function* rootEffects() {
+  yield all([
+    takeEvery(AccountTypes.INITIALIZE, initializeEffect),
+    takeEvery(AccountTypes.TOGGLE_USER_COMPANY, toggleUserCompanyEffect),
+    takeEvery(AppTypes.GET_CURRENCY_DATA, getCurrencyDataEffect),
+    takeEvery(AppTypes.GET_COMPANY_UNITS_DATA, getCompanyUnitsDataEffect),
+  ]);
+}
