@@ -227,6 +227,21 @@ describe('dev-api', () => {
     });
   });
 
+  it('records the fields and files of a multipart upload', async () => {
+    const form = new FormData();
+    form.append('bizType', 'sample');
+    form.append('files', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'a.jpg');
+    form.append('files', new Blob([new Uint8Array([4, 5])], { type: 'image/jpeg' }), 'b.jpg');
+    await fetch(`${api.url}/api/upload/none`, { method: 'POST', body: form });
+    expect(api.requests.last('/api/upload')?.body).toEqual({
+      bizType: 'sample',
+      files: [
+        { filename: 'a.jpg', type: 'image/jpeg', size: 3 },
+        { filename: 'b.jpg', type: 'image/jpeg', size: 2 },
+      ],
+    });
+  });
+
   describe('web export', () => {
     it.each([
       ['/', '织云仓'],
