@@ -18,8 +18,7 @@ function list(text: string): string[] {
 }
 
 /** With no API host set, the web build talks to the origin that served it (the local stand-in service). */
-const productionApiHost =
-  process.env.EXPO_PUBLIC_API_HOST || webOrigin() || 'https://api.loomwell.cn';
+const productionApiHost = process.env.EXPO_PUBLIC_API_HOST || webOrigin() || 'https://api.loomwell.cn';
 
 export const ApiHosts = {
   production: productionApiHost,
