@@ -1,6 +1,8 @@
 import isEqual from 'lodash/isEqual';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { useFollowedState } from '@/Components/Header/useFollowedState';
 
 import { addressKind, autoSizeOf, type MeasuredSize } from './imageAddress';
 import { ImageViewer } from './ImageViewer';
@@ -37,13 +39,6 @@ export interface ImageViewProps {
   renderExtraView?: () => React.ReactNode;
 }
 
-/** Holds on to a value until one that differs deeply arrives, so a new but equal record changes nothing. */
-function useDeepStable<T>(value: T): T {
-  const held = useRef(value);
-  if (!isEqual(held.current, value)) held.current = value;
-  return held.current;
-}
-
 function definedOnly<T extends object>(record: T): Partial<T> {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
@@ -54,15 +49,12 @@ function definedOnly<T extends object>(record: T): Partial<T> {
  */
 export function ImageView(props: ImageViewProps) {
   const { width, height, autoSize, style, containerStyle, borderRadius, canTouch, onLongPress } = props;
-  const source = useDeepStable(props.source);
+  // A new but deeply equal source record changes nothing (and measures nothing again).
+  const [source] = useFollowedState(props.source, props.source, isEqual);
   const uri = source?.uri ?? undefined;
   const kind = addressKind(uri);
-  const [measured, setMeasured] = useState<MeasuredSize | null>(null);
+  const [natural, setNatural] = useState<MeasuredSize | null>(null);
   const [viewerOpen, setViewerOpen] = useState(false);
-
-  // Sizes given at the time of measuring decide the other side, as when the picture was first shown.
-  const sizes = useRef({ width, height });
-  sizes.current = { width, height };
 
   useEffect(() => {
     if (!autoSize || kind !== 'picture' || !uri) return;
@@ -70,8 +62,7 @@ export function ImageView(props: ImageViewProps) {
     Image.getSize(
       uri,
       (w, h) => {
-        if (current)
-          setMeasured(autoSizeOf({ width: w, height: h }, sizes.current.width, sizes.current.height));
+        if (current) setNatural({ width: w, height: h });
       },
       () => {
         // A picture that cannot be measured stays unmeasured.
@@ -82,6 +73,7 @@ export function ImageView(props: ImageViewProps) {
     };
   }, [autoSize, kind, uri]);
 
+  const measured = autoSize && kind === 'picture' && natural ? autoSizeOf(natural, width, height) : null;
   const sizeStyle = definedOnly({ width: width ?? measured?.width, height: height ?? measured?.height });
 
   const picture =
