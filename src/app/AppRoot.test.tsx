@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import AppRoot from './AppRoot';
 
-test('draws the first page', () => {
+test('opens on the sign-in page when nobody is signed in', async () => {
   render(<AppRoot />);
-  expect(screen.getByText('织云仓')).toBeTruthy();
+  expect(await screen.findByText('LoginForm')).toBeTruthy();
 });

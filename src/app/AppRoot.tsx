@@ -1,14 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { appStore } from '@/state';
+import { Layout } from '@/theme';
+import AppNavigation from './AppNavigation';
 
 export default function AppRoot() {
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>织云仓</Text>
-    </View>
+    <Provider store={appStore}>
+      <GestureHandlerRootView style={Layout.flex}>
+        <SafeAreaProvider>
+          <AppNavigation />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F8FF' },
-  title: { fontSize: 24, color: '#3A74FE' },
-});

@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createDrawerNavigator, DrawerContentScrollView } from '@react-navigation/drawer';
+import { useDispatch } from 'react-redux';
+import { AppEvents } from '@/services/AppEvents';
+import LocalStorage from '@/services/LocalStorage';
+import { hasToken, initialize, type UserData } from '@/state';
+import { navigationRef, resetRootStack, ROOT_PAGE, type DrawerParamList } from './navigationRef';
+import RootStack from './RootStack';
+import { DrawerContent } from './routes';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** Time between the app coming back to the foreground and the session being started again. */
+export const FOREGROUND_INITIALIZE_DELAY = 500;
+
+const readStoredUser = () => LocalStorage.get<UserData>('userData');
+
+/** Clears the stored session and leaves for sign-in, keeping the mobile number for the form. */
+async function signOutAfterAuthError(): Promise<void> {
+  let stored: UserData | null;
+  try {
+    stored = await readStoredUser();
+  } catch (error) {
+    // An unreadable stored user is still a stored session: clear it like any other.
+    console.warn('userData could not be read', error);
+    stored = {} as UserData;
+  }
+  if (!stored) return;
+  try {
+    await LocalStorage.multiRemove(['userData', 'companyKey']);
+  } catch (error) {
+    console.warn('the stored session could not be removed', error);
+  }
+  resetRootStack([{ name: 'LoginForm', params: { mobile: stored.mobile } }]);
+}
+
+/** The drawer with the personal centre around the root stack; it decides where the user starts. */
+export default function AppNavigation() {
+  const dispatch = useDispatch();
+  const [isSigned, setSigned] = useState(false);
+  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
+
+  useEffect(() => {
+    let mounted = true;
+    const pending = new Set<ReturnType<typeof setTimeout>>();
+
+    const initializeStoredUser = async () => {
+      const stored = await readStoredUser();
+      if (mounted && hasToken(stored)) dispatch(initialize(stored));
+      return hasToken(stored);
+    };
+
+    const appState = AppState.addEventListener('change', (next) => {
+      const last = lastAppState.current;
+      lastAppState.current = next;
+      if ((last === 'inactive' || last === 'background') && next === 'active') {
+        const timer = setTimeout(() => {
+          pending.delete(timer);
+          initializeStoredUser().catch((error: unknown) => {
+            console.warn('userData could not be read', error);
+          });
+        }, FOREGROUND_INITIALIZE_DELAY);
+        pending.add(timer);
+      }
+    });
+    const authError = AppEvents.addListener('onAuthError', () => {
+      signOutAfterAuthError().catch((error: unknown) => {
+        console.warn('sign-out after an auth error failed', error);
+      });
+    });
+
+    initializeStoredUser()
+      .then((signed) => {
+        if (mounted) setSigned(signed);
+      })
+      .catch((error: unknown) => {
+        console.warn('userData could not be read', error);
+      });
+
+    return () => {
+      mounted = false;
+      appState.remove();
+      authError.remove();
+      pending.forEach(clearTimeout);
+    };
+  }, [dispatch]);
+
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Drawer.Navigator
+        screenOptions={{
+          headerShown: false,
+          drawerType: 'slide',
+          drawerStyle: { width: '80%' },
+          swipeEnabled: false,
+        }}
+        drawerContent={({ navigation }) => (
+          <DrawerContentScrollView>
+            <DrawerContent navigation={navigation} />
+          </DrawerContentScrollView>
+        )}
+      >
+        <Drawer.Screen name={ROOT_PAGE}>
+          {() => <RootStack key={isSigned ? 'signed' : 'signed-out'} isSigned={isSigned} />}
+        </Drawer.Screen>
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RootStackParamList } from './navigationRef';
+import { recordRouteIds, routeNames, routeScreens } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface RootStackProps {
+  isSigned: boolean;
+}
+
+/** Every routed screen of the app by route name; it starts at the tabs for a signed-in user. */
+export default function RootStack({ isSigned }: RootStackProps) {
+  return (
+    <Stack.Navigator
+      initialRouteName={isSigned ? 'TabRoot' : 'LoginForm'}
+      screenOptions={{ headerShown: false }}
+    >
+      {routeNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={routeScreens[name]} getId={recordRouteIds[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

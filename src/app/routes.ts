@@ -1,0 +1,138 @@
+import type { ComponentType } from 'react';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import PlaceholderPage, { DrawerPlaceholder } from './PlaceholderPage';
+
+/**
+ * Every route of the root stack, in the order of registration, with the screen it shows. A route whose
+ * screen is not built yet shows the shared placeholder page; building a screen replaces its entry here.
+ */
+// Screens take different inputs; the navigator hands each one its navigation and route.
+export const routeScreens: Record<string, ComponentType<any>> = {
+  TabRoot: PlaceholderPage,
+  NoNetPage: PlaceholderPage,
+  WebViewPage: PlaceholderPage,
+  Codepush: PlaceholderPage,
+  LoginForm: PlaceholderPage,
+  ForgetPasswordNavigation: PlaceholderPage,
+  RegisteredNavigation: PlaceholderPage,
+  LoginPlatform: PlaceholderPage,
+  RegisterGuide: PlaceholderPage,
+  CreateContactForContactList: PlaceholderPage,
+  CreateContact: PlaceholderPage,
+  ContactDetail: PlaceholderPage,
+  CreateCompany: PlaceholderPage,
+  SampleBasket: PlaceholderPage,
+  Samples: PlaceholderPage,
+  SampleDetail: PlaceholderPage,
+  CreateSample: PlaceholderPage,
+  PrintTag: PlaceholderPage,
+  ReceivableAndPayable: PlaceholderPage,
+  ReceivableDetail: PlaceholderPage,
+  PayableDetail: PlaceholderPage,
+  ReportCenter: PlaceholderPage,
+  SaleSummary: PlaceholderPage,
+  ReceivableSummary: PlaceholderPage,
+  ReceivableRemain: PlaceholderPage,
+  ReceivableStatement: PlaceholderPage,
+  StockStatistics: PlaceholderPage,
+  StockStatisticsSearch: PlaceholderPage,
+  SampleSummary: PlaceholderPage,
+  ReportSearch: PlaceholderPage,
+  SampleSummarySearch: PlaceholderPage,
+  PersonalCenterHomePage: PlaceholderPage,
+  BusinessCard: PlaceholderPage,
+  EditBusinessCard: PlaceholderPage,
+  SampleRoom: PlaceholderPage,
+  SetSampleRoom: PlaceholderPage,
+  AboutUs: PlaceholderPage,
+  DeviceManage: PlaceholderPage,
+  SampleRoomStaff: PlaceholderPage,
+  videoIntroduction: PlaceholderPage,
+  PersonalCenterSet: PlaceholderPage,
+  BindWeChat: PlaceholderPage,
+  InviteEmployee: PlaceholderPage,
+  ChangeApi: PlaceholderPage,
+  BizOpp: PlaceholderPage,
+  BizOppDetail: PlaceholderPage,
+  CreateBizOpp: PlaceholderPage,
+  QuoteFormDetail: PlaceholderPage,
+  SendFormDetail: PlaceholderPage,
+  SelectsFormDetail: PlaceholderPage,
+  CreateQuoteForm: PlaceholderPage,
+  UpdateQuotationInfo: PlaceholderPage,
+  SelectProduct: PlaceholderPage,
+  SaleHomePage: PlaceholderPage,
+  SaleDetail: PlaceholderPage,
+  SaleAccountDetail: PlaceholderPage,
+  SaleReturnDetail: PlaceholderPage,
+  Instruction: PlaceholderPage,
+  InstructionDetail: PlaceholderPage,
+  Contract: PlaceholderPage,
+  ContractDetail: PlaceholderPage,
+  StoreCutDetail: PlaceholderPage,
+  WarehouseHomePage: PlaceholderPage,
+  StoreInDetail: PlaceholderPage,
+  StoreOutDetail: PlaceholderPage,
+  StoreDumpDetail: PlaceholderPage,
+  StoreCheckDetail: PlaceholderPage,
+  PurchaseHomePage: PlaceholderPage,
+  PurchaseDetail: PlaceholderPage,
+  stockDetail: PlaceholderPage,
+  ReturnDetail: PlaceholderPage,
+  ExhibitionTabNavigation: PlaceholderPage,
+  ExhibitionSearch: PlaceholderPage,
+  ExhibitionSampleDetail: PlaceholderPage,
+  ExhibitionHistorySearch: PlaceholderPage,
+};
+
+export interface DrawerContentInputs {
+  navigation: DrawerContentComponentProps['navigation'];
+}
+
+/** The personal centre, drawn as the drawer's side panel with the drawer's navigation object. */
+export const DrawerContent: ComponentType<DrawerContentInputs> = DrawerPlaceholder;
+
+export const routeNames = Object.keys(routeScreens);
+
+type Params = Record<string, unknown> | undefined;
+type RouteIdInput = { params?: object };
+
+const idOf = (value: unknown): string | undefined =>
+  value == null || value === '' ? undefined : String(value);
+
+const param = (params: object | undefined, key: string): unknown => (params as Params)?.[key];
+
+const byOrderId = ({ params }: RouteIdInput) => idOf(param(params, 'orderId'));
+const byRecordId = ({ params }: RouteIdInput) => idOf(param(params, 'recordId'));
+
+/**
+ * Routes that show one record, keyed by its id: opening another record opens a screen of its own
+ * instead of landing on (and acting on) the screen of the first.
+ */
+export const recordRouteIds: Record<string, (input: RouteIdInput) => string | undefined> = {
+  SampleDetail: ({ params }) => idOf(param(params, 'sampleId')),
+  ExhibitionSampleDetail: ({ params }) => idOf(param(params, 'publicKey')),
+  ContactDetail: ({ params }) => {
+    const id = idOf(param(params, 'id'));
+    return id === undefined ? undefined : `${String(param(params, 'key') ?? '')}:${id}`;
+  },
+  BizOppDetail: ({ params }) => idOf(param(param(params, 'data') as object | undefined, 'bizOppId')),
+  QuoteFormDetail: byRecordId,
+  SendFormDetail: byRecordId,
+  SelectsFormDetail: byRecordId,
+  ReceivableDetail: byOrderId,
+  PayableDetail: byOrderId,
+  SaleDetail: byOrderId,
+  SaleAccountDetail: byOrderId,
+  SaleReturnDetail: byOrderId,
+  InstructionDetail: byOrderId,
+  ContractDetail: byOrderId,
+  StoreCutDetail: byOrderId,
+  StoreInDetail: byOrderId,
+  StoreOutDetail: byOrderId,
+  StoreDumpDetail: byOrderId,
+  StoreCheckDetail: byOrderId,
+  PurchaseDetail: byOrderId,
+  stockDetail: byOrderId,
+  ReturnDetail: byOrderId,
+};
