@@ -171,12 +171,13 @@ it('registers every route of the table, in order', async () => {
   ]);
 });
 
-it('opens the drawer only from code: slide type, 80 % wide, no swipe', async () => {
+it('holds the personal centre in a drawer opened only from code: slide type, 80 % wide, no swipe', async () => {
   mountApp();
   await screen.findByText('LoginForm');
   const drawer = screen.UNSAFE_getByType(Drawer).props;
   expect(drawer).toMatchObject({ drawerType: 'slide', swipeEnabled: false });
   expect(drawer.drawerStyle).toEqual(expect.arrayContaining([expect.objectContaining({ width: '80%' })]));
+  expect(screen.getByText('PersonalCenterHomePage')).toBeTruthy();
 });
 
 describe('return to the foreground', () => {
