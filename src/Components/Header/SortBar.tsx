@@ -34,6 +34,7 @@ export function SortBar({ sortConfigs = NO_CONFIGS, sortValue, onClickSort }: So
 
   return (
     <ScrollView
+      testID="sort-bar"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={Layout.flex}
