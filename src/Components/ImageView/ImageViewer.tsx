@@ -150,7 +150,12 @@ export function ImageViewer({ uri, onClose, onDelete, renderExtraView }: ImageVi
       <GestureHandlerRootView style={[Layout.flex, Colors.background.black]}>
         {/* The viewer's own host, so toasts and dialogs show above it. */}
         <Portal.Host>
-          <View testID="image-viewer" style={[Layout.flex, Colors.background.black, edges]}>
+          {/* Claims every touch it gets, so none travels on to a touchable around the ImageView. */}
+          <View
+            testID="image-viewer"
+            style={[Layout.flex, Colors.background.black, edges]}
+            onStartShouldSetResponder={() => true}
+          >
             <View style={[Layout.flex, styles.clip]} onLayout={onFrameLayout}>
               <ViewerPage uri={uri} turns={turns[page] ?? 0} frame={frame} />
             </View>
