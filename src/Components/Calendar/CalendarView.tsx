@@ -1,0 +1,103 @@
+import isEqual from 'lodash/isEqual';
+import React, { useCallback, useMemo, useState } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { CalendarList, type DateData } from 'react-native-calendars';
+import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
+
+import { useFollowedState } from '@/Components/Header/useFollowedState';
+import { type DayValue, formatDay, today } from '@/services/DateUtils';
+import { Colors } from '@/theme';
+
+import './locale';
+
+export interface CalendarViewProps {
+  /** A list holding the picked day, or empty. */
+  value?: readonly DayValue[];
+  /** The earliest and the latest day that can be picked. */
+  minDate?: DayValue;
+  maxDate?: DayValue;
+  /** Every tap on a day, with the list it leaves. */
+  onDaySelected?: (days: DayValue[]) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Months shown before and after the starting month. */
+export const MONTH_RANGE = 50;
+const MONTH_FORMAT = 'yyyy年MM月';
+const NO_DAYS: readonly DayValue[] = [];
+
+const theme: Theme = {
+  dayTextColor: Colors.level2,
+  todayTextColor: Colors.level2,
+  textDayFontSize: 15,
+  textDayFontWeight: 'bold',
+  monthTextColor: Colors.level1,
+  textMonthFontSize: 14,
+  textSectionTitleColor: Colors.level3,
+  textDayHeaderFontSize: 14,
+};
+
+/** The list after a tap on `day`: the picked day is unpicked, any other day becomes the pick. */
+export function toggleDay(days: readonly DayValue[], day: DayValue): DayValue[] {
+  return days.length > 0 && days[0] === day ? [] : [day];
+}
+
+/** A scrolling list of months for picking one day. */
+export function CalendarView({
+  value = NO_DAYS,
+  minDate,
+  maxDate,
+  onDaySelected,
+  style,
+  testID = 'calendar-view',
+}: CalendarViewProps) {
+  const [days, setDays] = useFollowedState<readonly DayValue[], readonly DayValue[]>(value, value, isEqual);
+  // The list starts at the picked day's month and stays where the user scrolls it.
+  const [startDay] = useState(() => formatDay(value[0] ?? today()));
+
+  const markedDates = useMemo<MarkedDates>(
+    () =>
+      Object.fromEntries(
+        days.map((day) => [
+          formatDay(day),
+          {
+            customStyles: {
+              container: { backgroundColor: Colors.primary, borderRadius: 3 },
+              text: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
+            },
+          },
+        ]),
+      ),
+    [days],
+  );
+
+  const onDayPress = useCallback(
+    (date?: DateData) => {
+      const next = toggleDay(days, date?.timestamp ?? 0);
+      setDays(next);
+      onDaySelected?.(next);
+    },
+    [days, setDays, onDaySelected],
+  );
+
+  return (
+    <CalendarList
+      testID={testID}
+      style={style}
+      current={startDay}
+      pastScrollRange={MONTH_RANGE}
+      futureScrollRange={MONTH_RANGE}
+      hideExtraDays
+      monthFormat={MONTH_FORMAT}
+      minDate={minDate === undefined ? undefined : formatDay(minDate)}
+      maxDate={maxDate === undefined ? undefined : formatDay(maxDate)}
+      markingType="custom"
+      markedDates={markedDates}
+      onDayPress={onDayPress}
+      theme={theme}
+    />
+  );
+}
+
+export default CalendarView;
