@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { openAlbum, openCamera } from './ImagePicker';
+import { openAlbum, openCamera, pickerDelayMs } from './ImagePicker';
 import { toJpegPicture } from './ImagePickerJpeg';
 
 jest.mock('expo-image-picker', () => ({
@@ -81,4 +81,8 @@ describe('openAlbum', () => {
     await expect(openAlbum({ quality: 1, multiple: true, maxFiles: 5, onProcessing })).resolves.toBeNull();
     expect(onProcessing).not.toHaveBeenCalled();
   });
+});
+
+it('waits 600 ms before a picker on iOS', () => {
+  expect(pickerDelayMs).toBe(600);
 });
