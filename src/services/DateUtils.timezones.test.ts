@@ -5,7 +5,11 @@ import path from 'node:path';
 // each in a jest of its own started under one of these zones (a process reads its zone when it starts).
 const ZONES = ['Asia/Shanghai', 'America/Los_Angeles'];
 const ROOT = path.resolve(__dirname, '../..');
-const DATE_TESTS = ['src/services/DateUtils.test.ts', 'src/Components/Calendar/CalendarView.test.tsx'];
+const DATE_TESTS = [
+  'src/services/DateUtils.test.ts',
+  'src/Components/Calendar/CalendarView.test.tsx',
+  'src/Components/DatePicker/DatePicker.test.tsx',
+];
 
 it.each(ZONES)(
   'the date tests pass with TZ=%s',
