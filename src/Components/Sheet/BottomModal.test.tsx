@@ -15,12 +15,12 @@ afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-type Props = React.ComponentProps<typeof BottomModal<[string, number]>>;
+type Props = React.ComponentProps<typeof BottomModal>;
 
 async function mount(props: Props = {}) {
-  const ref = createRef<BottomModalHandle<[string, number]>>();
+  const ref = createRef<BottomModalHandle>();
   const view = render(
-    <BottomModal<[string, number]> ref={ref} title="标题" height={300} {...props}>
+    <BottomModal ref={ref} title="标题" height={300} {...props}>
       <Text>内容</Text>
     </BottomModal>,
   );
