@@ -62,13 +62,12 @@ async function withFakeClock(run: () => Promise<void>) {
   await run();
 }
 
-/** The apisauce answers the client saw while `run` ran. */
-async function answersDuring(run: () => Promise<unknown>) {
-  const seen: SauceResponse<unknown>[] = [];
-  Api.client.addMonitor((r) => seen.push(r));
-  await run();
-  return seen;
-}
+/** The answers the client saw in the current test, as apisauce made them. */
+const seen: SauceResponse<unknown>[] = [];
+beforeAll(() => Api.client.addMonitor((r) => seen.push(r)));
+beforeEach(() => {
+  seen.length = 0;
+});
 
 describe('the HTTP client', () => {
   it('holds company id -1 until one is set', () => {
@@ -225,10 +224,8 @@ describe('answers', () => {
 
   it('makes each failure kind into its fixed text', async () => {
     server.respond(({ path }) => ({ status: path.endsWith('/404') ? 404 : 503, body: { code: 'x' } }));
-    const seen = await answersDuring(async () => {
-      await Api.getContractDetail(404);
-      await Api.getContractDetail(503);
-    });
+    await expect(Api.getContractDetail(404)).resolves.toBeUndefined();
+    await expect(Api.getContractDetail(503)).resolves.toBeUndefined();
     expect(seen.map(toApiError)).toEqual([
       { status: 404, problem: 'CLIENT_ERROR', message: 'http：客户端错误400-499' },
       { status: 503, problem: 'SERVER_ERROR', message: 'http：服务错误' },
@@ -239,16 +236,14 @@ describe('answers', () => {
     server.respond(() => ({ hang: true }));
     Api.client.axiosInstance.defaults.timeout = 150;
     try {
-      let result: unknown = 'pending';
-      const seen = await answersDuring(async () => {
-        result = await Api.getCompanys();
-      });
-      expect(result).toBeUndefined();
-      expect(toApiError(seen[0])).toEqual({
-        status: undefined,
-        problem: 'TIMEOUT_ERROR',
-        message: 'http：网络请求超时',
-      });
+      await expect(Api.getCompanys()).resolves.toBeUndefined();
+      expect(seen.map(toApiError)).toEqual([
+        {
+          status: undefined,
+          problem: 'TIMEOUT_ERROR',
+          message: 'http：网络请求超时',
+        },
+      ]);
     } finally {
       Api.client.axiosInstance.defaults.timeout = 10000;
     }
@@ -258,16 +253,10 @@ describe('answers', () => {
     const closed = await startTestServer();
     await closed.close();
     Api.client.setBaseURL(`${closed.url}/api/`);
-    let result: unknown = 'pending';
-    const seen = await answersDuring(async () => {
-      result = await Api.getCompanys();
-    });
-    expect(result).toBeUndefined();
-    expect(toApiError(seen[0])).toEqual({
-      status: undefined,
-      problem: 'CONNECTION_ERROR',
-      message: 'http：连接错误',
-    });
+    await expect(Api.getCompanys()).resolves.toBeUndefined();
+    expect(seen.map(toApiError)).toEqual([
+      { status: undefined, problem: 'CONNECTION_ERROR', message: 'http：连接错误' },
+    ]);
   });
 
   it('logs an unknown failure by its status and kind only', async () => {
