@@ -66,7 +66,7 @@ const AUTH_ERROR_EVENT = 'onAuthError';
 const AUTH_ALERT_DELAY_MS = 500;
 
 const REQUEST_TIMEOUT_MS = 10000;
-/** File transfers speak the service's older upload interface. */
+/** File transfers announce this app version instead of the common one. */
 const TRANSFER_APP_VERSION = '1.0';
 
 const productionApi = `${ApiHosts.production.replace(/\/+$/, '')}/api`;
