@@ -7,8 +7,7 @@ import Icon from '@/Components/Icon/Icon';
 import { ListView } from '@/Components/ListView/ListView';
 import { SeparatedRow } from '@/Components/ListView/SeparatedRow';
 import { SearchBar } from '@/Components/SearchBar/SearchBar';
-import { SheetBody } from '@/Components/Sheet/SheetBody';
-import { SheetHeader } from '@/Components/Sheet/SheetHeader';
+import { HeaderedSheet } from '@/Components/Sheet/SheetBody';
 import { useSheetSlide } from '@/Components/Sheet/useSheetSlide';
 import { useTapDebounce } from '@/Components/Sheet/useTapDebounce';
 import { Colors, Layout, Sizes } from '@/theme';
@@ -206,12 +205,15 @@ export function SearchListModal<T extends OptionItem = OptionItem>(props: Search
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
       {visible ? (
-        <SheetBody offset={offset} topMargin={SHEET_TOP} onBackdropPress={cancel}>
-          <SheetHeader
-            title={title}
-            onCancel={needCancel ? cancel : undefined}
-            onConfirm={needConfirm ? confirm : undefined}
-          />
+        <HeaderedSheet
+          offset={offset}
+          topMargin={SHEET_TOP}
+          title={title}
+          needCancel={needCancel}
+          needConfirm={needConfirm}
+          cancel={cancel}
+          confirm={confirm}
+        >
           {needSearch ? (
             <View style={[Layout.direction.row, Sizes.padding.horizontal._16]}>
               <SearchBar onChangeText={onChangeText} onSearchClear={onSearchClear} />
@@ -228,7 +230,7 @@ export function SearchListModal<T extends OptionItem = OptionItem>(props: Search
             onFetch={fetchPage}
             renderItem={renderRow}
           />
-        </SheetBody>
+        </HeaderedSheet>
       ) : null}
     </Modal>
   );

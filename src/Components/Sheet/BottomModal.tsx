@@ -4,11 +4,10 @@ import { Modal, type ModalProps } from 'react-native';
 import { Metrics } from '@/theme';
 
 import { defaultSheetHeight } from './BottomSheet';
-import { SheetBody } from './SheetBody';
-import { SheetHeader } from './SheetHeader';
+import { HeaderedSheet } from './SheetBody';
 import { useLandscape } from './useLandscape';
 import { useSheetSlide } from './useSheetSlide';
-import { useTapDebounce } from './useTapDebounce';
+import { useSheetTaps } from './useTapDebounce';
 
 export interface BottomModalHandle<A extends unknown[] = unknown[]> {
   /** Calls `onShow` with `args`, opens the sheet, and runs `callback` when the slide has ended. */
@@ -80,11 +79,7 @@ export function BottomModal<A extends unknown[] = unknown[]>(props: BottomModalP
   );
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
-  const cancelTap = useTapDebounce(BOTTOM_MODAL_TAP_MS);
-  const confirmTap = useTapDebounce(BOTTOM_MODAL_TAP_MS);
-  const { onSubmit, onCancel } = props;
-  const cancel = () => cancelTap(() => hide(() => onCancel?.()));
-  const confirm = () => confirmTap(() => hide(() => onSubmit?.()));
+  const { cancel, confirm } = useSheetTaps(BOTTOM_MODAL_TAP_MS, hide, props.onCancel, props.onSubmit);
 
   return (
     <Modal
@@ -95,20 +90,19 @@ export function BottomModal<A extends unknown[] = unknown[]>(props: BottomModalP
       onRequestClose={ignoreBackKey}
     >
       {visible ? (
-        <SheetBody
+        <HeaderedSheet
           offset={offset}
           topMargin={landscape ? 0 : Metrics.height - height}
           roundAll
           fullScreen={fullScreen}
-          onBackdropPress={cancel}
+          title={title}
+          needCancel={needCancel}
+          needConfirm={needConfirm}
+          cancel={cancel}
+          confirm={confirm}
         >
-          <SheetHeader
-            title={title}
-            onCancel={needCancel ? cancel : undefined}
-            onConfirm={needConfirm ? confirm : undefined}
-          />
           {props.children}
-        </SheetBody>
+        </HeaderedSheet>
       ) : null}
     </Modal>
   );

@@ -3,11 +3,10 @@ import { View } from 'react-native';
 
 import { Layout, Metrics } from '@/theme';
 
-import { SheetBody } from './SheetBody';
-import { SheetHeader } from './SheetHeader';
+import { HeaderedSheet } from './SheetBody';
 import { useLandscape } from './useLandscape';
 import { useSheetSlide } from './useSheetSlide';
-import { useTapDebounce } from './useTapDebounce';
+import { useSheetTaps } from './useTapDebounce';
 
 export interface BottomSheetHandle {
   /** Opens the sheet; `callback` runs when the slide has ended. */
@@ -53,31 +52,26 @@ export function BottomSheet(props: BottomSheetProps) {
 
   useImperativeHandle(ref, () => ({ show, hide, isVisible: () => visible }), [show, hide, visible]);
 
-  const cancelTap = useTapDebounce(BOTTOM_SHEET_TAP_MS);
-  const confirmTap = useTapDebounce(BOTTOM_SHEET_TAP_MS);
-  const { onSubmit, onCancel } = props;
-  const cancel = () => cancelTap(() => hide(() => onCancel?.()));
-  const confirm = () => confirmTap(() => hide(() => onSubmit?.()));
+  const { cancel, confirm } = useSheetTaps(BOTTOM_SHEET_TAP_MS, hide, props.onCancel, props.onSubmit);
 
   if (!visible) return null;
   return (
     <View
       style={[Layout.position.absolute({ top: 0, right: 0, bottom: 0, left: 0 }), { zIndex: LAYER_Z_INDEX }]}
     >
-      <SheetBody
+      <HeaderedSheet
         offset={offset}
         topMargin={landscape ? 0 : Metrics.height - height}
         fullScreen={fullScreen}
-        onBackdropPress={cancel}
+        title={title}
+        needCancel={needCancel}
+        needConfirm={needConfirm}
+        right={topRight(renderTopRight)}
+        cancel={cancel}
+        confirm={confirm}
       >
-        <SheetHeader
-          title={title}
-          onCancel={needCancel ? cancel : undefined}
-          onConfirm={needConfirm ? confirm : undefined}
-          right={topRight(renderTopRight)}
-        />
         {props.children}
-      </SheetBody>
+      </HeaderedSheet>
     </View>
   );
 }

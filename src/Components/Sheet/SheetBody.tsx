@@ -3,6 +3,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Layout, Sizes } from '@/theme';
 
+import { SheetHeader } from './SheetHeader';
+
 export interface SheetBodyProps {
   /** The slide offset (see `useSheetSlide`). */
   offset: Animated.Value;
@@ -47,6 +49,34 @@ export function SheetBody({
         {children}
       </Animated.View>
     </View>
+  );
+}
+
+export interface HeaderedSheetProps extends Omit<SheetBodyProps, 'onBackdropPress'> {
+  title?: string;
+  needCancel?: boolean;
+  needConfirm?: boolean;
+  /** Drawn at the right of the header in place of "确定" when given (null included). */
+  right?: React.ReactNode;
+  /** A tap on "取消" or on the backdrop. */
+  cancel: () => void;
+  /** A tap on "确定". */
+  confirm: () => void;
+}
+
+/** The sheet with its 取消 / title / 确定 header; the backdrop cancels. */
+export function HeaderedSheet(props: HeaderedSheetProps) {
+  const { title, needCancel = true, needConfirm = true, right, cancel, confirm, children, ...body } = props;
+  return (
+    <SheetBody {...body} onBackdropPress={cancel}>
+      <SheetHeader
+        title={title}
+        onCancel={needCancel ? cancel : undefined}
+        onConfirm={needConfirm ? confirm : undefined}
+        right={right}
+      />
+      {children}
+    </SheetBody>
   );
 }
 
