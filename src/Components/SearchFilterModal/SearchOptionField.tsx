@@ -20,32 +20,34 @@ export function SearchOptionField({ config, value, onChange }: SearchFieldProps<
   const { options = NO_OPTIONS, single = false, foldCount = DEFAULT_FOLD_COUNT } = config;
   const [entry, setEntry] = useFollowedState(value, value, isEqual);
   const picks = entry?.value ?? NO_PICKS;
+  // Folding is asked at once; the grid is cut once the arrow has turned back.
   const [folded, setFolded] = useState(true);
+  const [cut, setCut] = useState(true);
   const [turn] = useState(() => new Animated.Value(0));
-  const turning = useRef<Animated.CompositeAnimation | null>(null);
-  useEffect(() => () => turning.current?.stop(), []);
+  const foldTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(foldTimer.current), []);
   const foldable = options.length > foldCount;
 
+  // The end of the turn is timed, so that the grid is cut 191 ms later whatever the animation driver does.
   const turnArrow = (toValue: number, done?: () => void) => {
-    turning.current?.stop();
-    turning.current = Animated.timing(turn, {
+    clearTimeout(foldTimer.current);
+    Animated.timing(turn, {
       toValue,
       duration: FOLD_MS,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
-    });
-    turning.current.start(({ finished }) => {
-      if (finished) done?.();
-    });
+    }).start();
+    if (done) foldTimer.current = setTimeout(done, FOLD_MS);
   };
 
   const toggleFold = () => {
     if (folded) {
       setFolded(false);
+      setCut(false);
       turnArrow(1);
     } else {
-      // The grid keeps all its options until the arrow is back.
-      turnArrow(0, () => setFolded(true));
+      setFolded(true);
+      turnArrow(0, () => setCut(true));
     }
   };
 
@@ -58,7 +60,7 @@ export function SearchOptionField({ config, value, onChange }: SearchFieldProps<
     onChange({ [config.value]: next });
   };
 
-  const shown = folded && foldable ? options.slice(0, foldCount) : options;
+  const shown = cut && foldable ? options.slice(0, foldCount) : options;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
   return (
