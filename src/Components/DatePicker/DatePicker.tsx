@@ -4,8 +4,7 @@ import { Modal, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyl
 
 import { CalendarView } from '@/Components/Calendar/CalendarView';
 import { SafeAreaFooter } from '@/Components/SafeAreaFooter/SafeAreaFooter';
-import { SheetBody } from '@/Components/Sheet/SheetBody';
-import { SheetHeader } from '@/Components/Sheet/SheetHeader';
+import { HeaderedSheet } from '@/Components/Sheet/SheetBody';
 import { useSheetSlide } from '@/Components/Sheet/useSheetSlide';
 import { useTapDebounce } from '@/Components/Sheet/useTapDebounce';
 import { type DayValue, formatDayLabel, today } from '@/services/DateUtils';
@@ -108,8 +107,14 @@ export function DatePicker({
       </Pressable>
       <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
         {visible ? (
-          <SheetBody offset={offset} topMargin={SHEET_TOP} roundAll onBackdropPress={cancel}>
-            <SheetHeader title={DatePickerTexts.title} onCancel={cancel} onConfirm={confirm} />
+          <HeaderedSheet
+            offset={offset}
+            topMargin={SHEET_TOP}
+            roundAll
+            title={DatePickerTexts.title}
+            cancel={cancel}
+            confirm={confirm}
+          >
             <CalendarView
               style={Layout.flex}
               value={picked === undefined ? [] : [picked]}
@@ -134,7 +139,7 @@ export function DatePicker({
                 )}
               </View>
             </SafeAreaFooter>
-          </SheetBody>
+          </HeaderedSheet>
         ) : null}
       </Modal>
     </>
