@@ -17,8 +17,8 @@ export interface FormOptions<P extends object = Record<string, unknown>> {
 }
 
 export type FormHostProps<P> = Omit<P, 'form'> & {
-  /** Receives the wrapped screen's instance. */
-  wrappedComponentRef?: Ref<unknown>;
+  /** Receives the wrapped screen's instance (of whatever class the screen is). */
+  wrappedComponentRef?: Ref<any>;
 };
 
 /**

@@ -1,0 +1,139 @@
+import React, { useImperativeHandle, useRef, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { floatNumberToFixed, Toast } from '@/services/CommonUtils';
+import { Colors, Layout, Sizes } from '@/theme';
+
+import { FORM_ROW_HEIGHT, FormRowLabel, formRowStyles } from './FormRowLabel';
+
+/** The largest amount a numeric row takes. */
+export const INPUT_MAX_NUMBER = 99999999;
+
+export const InputItemTexts = {
+  outOfRange: '输入的值超出范围',
+} as const;
+
+export interface InputItemHandle {
+  /** Empties the text box. */
+  clear: () => void;
+}
+
+export interface InputItemProps {
+  label?: string;
+  required?: boolean;
+  placeholder?: string;
+  /** "numeric" switches the range check on. */
+  keyboardType?: KeyboardTypeOptions;
+  /** "mobile" switches the range check off again. */
+  numericType?: string;
+  /** Present makes the row controlled: it shows what this says. */
+  value?: unknown;
+  initialValue?: unknown;
+  /** The box is read-only. */
+  disable?: boolean;
+  onChange?: (text: string) => void;
+  onChangeText?: (text: string) => void;
+  onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  /** Drawn inside the input block, under the text box. */
+  renderElementBottom?: () => React.ReactNode;
+  /** Drawn under the whole row. */
+  renderElementAdditional?: () => React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  ref?: React.Ref<InputItemHandle>;
+}
+
+/** An absent, empty or zero value shows the placeholder. */
+const asText = (value: unknown) => (value ? String(value) : '');
+
+/** Whether a typed text is refused by the range check of a numeric row. */
+export function isOutOfRange(text: string, keyboardType?: KeyboardTypeOptions, numericType?: string) {
+  return (
+    keyboardType === 'numeric' && numericType !== 'mobile' && floatNumberToFixed(text) > INPUT_MAX_NUMBER
+  );
+}
+
+/** A labelled text row; controlled when `value` is among its props. */
+export function InputItem(props: InputItemProps) {
+  const {
+    label,
+    required = false,
+    placeholder = '',
+    keyboardType,
+    numericType,
+    disable = false,
+    onChange,
+    onChangeText,
+    onFocus,
+    onBlur,
+    onSubmitEditing,
+    renderElementBottom,
+    renderElementAdditional,
+    style,
+    ref,
+  } = props;
+  const controlled = 'value' in props;
+  const [own, setOwn] = useState<unknown>(() => props.initialValue ?? '');
+  const text = asText(controlled ? props.value : own);
+  const input = useRef<TextInput>(null);
+
+  useImperativeHandle(ref, () => ({ clear: () => input.current?.clear() }), []);
+
+  const change = (next: string) => {
+    if (isOutOfRange(next, keyboardType, numericType)) {
+      Toast.fail(InputItemTexts.outOfRange);
+      return;
+    }
+    if (!controlled) setOwn(next);
+    onChange?.(next);
+    onChangeText?.(next);
+  };
+
+  return (
+    <View style={[Colors.background.white, Sizes.width.full, style]}>
+      <View style={[Layout.direction.row, formRowStyles.row]}>
+        <FormRowLabel label={label} required={required} />
+        <Pressable
+          style={[formRowStyles.input, Layout.justify.center]}
+          onPress={() => input.current?.focus()}
+        >
+          <TextInput
+            ref={input}
+            style={[Sizes.size._15, Colors.color.level1, Layout.textAlign.left, styles.box]}
+            value={text}
+            placeholder={placeholder}
+            placeholderTextColor={Colors.level4}
+            keyboardType={keyboardType}
+            editable={!disable}
+            multiline
+            numberOfLines={3}
+            enablesReturnKeyAutomatically
+            underlineColorAndroid={Colors.transparent}
+            onChangeText={change}
+            onFocus={onFocus}
+            onBlur={onBlur}
+            onSubmitEditing={onSubmitEditing}
+          />
+          {renderElementBottom?.()}
+        </Pressable>
+      </View>
+      {renderElementAdditional?.()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 0, maxHeight: FORM_ROW_HEIGHT, textAlignVertical: 'center' },
+});
+
+export default InputItem;

@@ -1,0 +1,64 @@
+import isEqual from 'lodash/isEqual';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
+
+import Icon from '@/Components/Icon/Icon';
+import { Colors, Layout, Sizes } from '@/theme';
+
+/** One chip of a chip row: `label` is shown (unique in its list), `value` is its identity. */
+export interface TagValue {
+  label?: string;
+  value?: unknown;
+  data?: unknown;
+  [field: string]: unknown;
+}
+
+export interface TagItemProps {
+  data: TagValue;
+  /** The end of an edit: the edited chip (its text as label, value and data) and the chip as it was. */
+  blur?: (edited: TagValue, old: TagValue) => void;
+  onRemoveOption?: (chip: TagValue) => void;
+}
+
+/** An editable chip with a delete glyph; a long press puts the cursor into its text. */
+export function TagItem({ data, blur, onRemoveOption }: TagItemProps) {
+  const [chip, setChip] = useState(data);
+  const [seen, setSeen] = useState(data);
+  const [text, setText] = useState(data.label ?? '');
+  if (!isEqual(seen, data)) {
+    setSeen(data);
+    setChip(data);
+    setText(data.label ?? '');
+  }
+  const input = useRef<TextInput>(null);
+
+  return (
+    <Pressable
+      testID="tag-item"
+      style={[Layout.direction.row, Layout.align.center, Colors.background.input, styles.chip]}
+      onLongPress={() => input.current?.focus()}
+    >
+      <TextInput
+        ref={input}
+        style={[Sizes.size._14, Colors.color.level2, Layout.textAlign.center, styles.text]}
+        value={text}
+        multiline
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        underlineColorAndroid={Colors.transparent}
+        onChangeText={setText}
+        onBlur={() => blur?.({ label: text, value: text, data: text }, chip)}
+      />
+      <Pressable testID="tag-item-remove" hitSlop={6} onPress={() => onRemoveOption?.(chip)}>
+        <Icon name="iconshanchuwenzi" size={18} style={Sizes.margin.left._4} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 15, minHeight: 30, paddingHorizontal: 6, margin: 4 },
+  text: { minWidth: 20, maxWidth: 200, padding: 0 },
+});
+
+export default TagItem;
