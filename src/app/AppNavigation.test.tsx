@@ -9,6 +9,8 @@ import LocalStorage from '@/services/LocalStorage';
 import { AccountTypes, createAppStore } from '@/state';
 import AppNavigation from './AppNavigation';
 import { navigationRef } from './navigationRef';
+import PlaceholderPage from './PlaceholderPage';
+import { routeScreens } from './routes';
 
 jest.mock('@/services/Api', () => {
   const nothing = () => jest.fn(async () => undefined);
@@ -23,6 +25,9 @@ jest.mock('@/services/Api', () => {
     },
   };
 });
+
+// The tabs have tests of their own; here a stand-in shows where the user lands.
+routeScreens.TabRoot = PlaceholderPage;
 
 const storedUser = { authorization: 'token-1', userId: 7, mobile: '13800138000', companyId: 12 };
 

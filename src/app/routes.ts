@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import PlaceholderPage, { DrawerPlaceholder } from './PlaceholderPage';
+import TabRoot from './TabRoot';
 
 /**
  * Every route of the root stack, in the order of registration, with the screen it shows. A route whose
@@ -8,7 +9,7 @@ import PlaceholderPage, { DrawerPlaceholder } from './PlaceholderPage';
  */
 // Screens take different inputs; the navigator hands each one its navigation and route.
 export const routeScreens: Record<string, ComponentType<any>> = {
-  TabRoot: PlaceholderPage,
+  TabRoot,
   NoNetPage: PlaceholderPage,
   WebViewPage: PlaceholderPage,
   Codepush: PlaceholderPage,

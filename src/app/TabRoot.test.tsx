@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import Icon, { DEFAULT_ICON_COLOR } from '@/Components/Icon/Icon';
+import { isUpdateWaiting } from '@/platform/Updates';
+import LocalStorage from '@/services/LocalStorage';
+import { createAppStore } from '@/state';
+import { Colors } from '@/theme';
+
+import AppNavigation from './AppNavigation';
+import { navigationRef } from './navigationRef';
+
+jest.mock('@/platform/Updates');
+// Every operation gives no answer, whichever screen asks.
+jest.mock('@/services/Api', () => {
+  const operations: Record<string | symbol, unknown> = { client: { setHeaders: jest.fn() } };
+  return {
+    __esModule: true,
+    setCompanyId: jest.fn(),
+    default: new Proxy(operations, {
+      get: (target, key) => (target[key] ??= jest.fn(async () => undefined)),
+    }),
+  };
+});
+
+/** Starts the app as a signed-in user. */
+async function startSignedIn() {
+  await LocalStorage.set('userData', { authorization: 'token-1', userId: 1, companyId: 1001 });
+  render(
+    <Provider store={createAppStore()}>
+      <AppNavigation />
+    </Provider>,
+  );
+}
+
+/** Starts the app as a signed-in user and waits for the workbench. */
+async function openSignedIn() {
+  await startSignedIn();
+  await screen.findByText('工作台');
+  await act(async () => undefined);
+}
+
+const stackRoutes = () => navigationRef.getRootState()!.routes[0]!.state!.routes.map(({ name }) => name);
+
+/** Whether nothing above the element fades it out (the tab bar draws both glyphs of a tab, one hidden). */
+function isShown(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.opacity === 0) return false;
+  }
+  return true;
+}
+
+/** The tab glyphs in view, with their colour and size. */
+const glyphs = () =>
+  screen
+    .UNSAFE_getAllByType(Icon)
+    .filter(isShown)
+    .map(({ props }) => [props.name, props.color, props.size]);
+
+afterEach(async () => {
+  await LocalStorage.multiRemove(['userData']);
+});
+
+it('draws the three tabs with the workbench open', async () => {
+  await openSignedIn();
+  expect(screen.getByText('通讯录')).toBeTruthy();
+  expect(screen.getByText('报表')).toBeTruthy();
+  expect(screen.getByText('样品')).toBeTruthy();
+  expect(glyphs()).toEqual([
+    ['icongongzuotai-xuanzhong', Colors.primary, 20],
+    ['icontongxunlu-weixuanzhong', DEFAULT_ICON_COLOR, 20],
+    ['iconbaobiao-weixuanzhong', DEFAULT_ICON_COLOR, 20],
+  ]);
+});
+
+it.each([
+  ['通讯录', 'Contacts', 'icontongxunlu-xuanzhong'],
+  ['报表', '报表', 'iconbaobiao-xuanzhong'],
+])('the %s tab shows its screen and its focused glyph', async (_, route, glyph) => {
+  await openSignedIn();
+  fireEvent.press(screen.getByTestId(`tab-${route}`));
+  expect(await screen.findByTestId(`placeholder-${route}`)).toBeTruthy();
+  expect(glyphs()).toContainEqual([glyph, Colors.primary, 20]);
+  expect(glyphs()).toContainEqual(['icongongzuotai', DEFAULT_ICON_COLOR, 20]);
+  expect(glyphs()).toHaveLength(3);
+});
+
+it('a tile opens its route on the root stack', async () => {
+  await openSignedIn();
+  fireEvent.press(screen.getByText('销售'));
+  await waitFor(() => expect(stackRoutes()).toEqual(['TabRoot', 'SaleHomePage']));
+});
+
+it('the avatar slides the personal centre in', async () => {
+  await openSignedIn();
+  const drawerOpen = () =>
+    navigationRef.getRootState()!.history?.some((entry) => (entry as { type?: string }).type === 'drawer');
+  expect(drawerOpen()).toBe(false);
+  fireEvent.press(screen.getByTestId('workbench-avatar'));
+  await waitFor(() => expect(drawerOpen()).toBe(true));
+});
+
+it('a waiting update leaves the update screen as the only route', async () => {
+  jest.mocked(isUpdateWaiting).mockResolvedValueOnce(true);
+  await startSignedIn();
+  await waitFor(() => expect(stackRoutes()).toEqual(['Codepush']));
+  expect(await screen.findByTestId('placeholder-Codepush')).toBeTruthy();
+});

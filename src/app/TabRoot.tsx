@@ -1,0 +1,83 @@
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import Icon, { DEFAULT_ICON_COLOR, type IconName } from '@/Components/Icon/Icon';
+import { Colors } from '@/theme';
+
+import Home from './Home';
+import PlaceholderPage from './PlaceholderPage';
+
+interface TabEntry {
+  name: string;
+  label: string;
+  glyph: IconName;
+  focusedGlyph: IconName;
+  // Tab screens take the navigator's navigation and route.
+  screen: ComponentType<any>;
+}
+
+/** The tabs in their order; a tab whose screen is not built yet shows the placeholder page. */
+export const tabs: TabEntry[] = [
+  {
+    name: 'Home',
+    label: '工作台',
+    glyph: 'icongongzuotai',
+    focusedGlyph: 'icongongzuotai-xuanzhong',
+    screen: Home,
+  },
+  {
+    name: 'Contacts',
+    label: '通讯录',
+    glyph: 'icontongxunlu-weixuanzhong',
+    focusedGlyph: 'icontongxunlu-xuanzhong',
+    screen: PlaceholderPage,
+  },
+  {
+    name: '报表',
+    label: '报表',
+    glyph: 'iconbaobiao-weixuanzhong',
+    focusedGlyph: 'iconbaobiao-xuanzhong',
+    screen: PlaceholderPage,
+  },
+];
+
+const Tab = createBottomTabNavigator();
+
+/** The signed-in user's home route: the workbench, the contacts and the reports as bottom tabs. */
+export default function TabRoot() {
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.primary,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      {tabs.map(({ name, label, glyph, focusedGlyph, screen }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={screen}
+          options={{
+            tabBarLabel: label,
+            tabBarButtonTestID: `tab-${name}`,
+            tabBarIcon: ({ focused }) => (
+              <Icon
+                name={focused ? focusedGlyph : glyph}
+                size={20}
+                color={focused ? Colors.primary : DEFAULT_ICON_COLOR}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: 0 },
+  label: { marginTop: 0, marginBottom: 4 },
+});
