@@ -2,7 +2,6 @@ import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useStat
 import {
   Animated,
   Image,
-  PanResponder,
   Platform,
   StyleSheet,
   TouchableOpacity,
@@ -16,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePanGesture } from '@/Components/Gesture/usePanGesture';
 import { Text } from '@/Components/Text/Text';
 import { Colors, Metrics } from '@/theme';
 
@@ -338,24 +338,21 @@ export function DropdownAlert(props: DropdownAlertProps) {
     };
   }, []);
 
-  // eslint-disable-next-line react-hooks/refs -- the responder reads the refs only in its gesture callbacks
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) => {
-        const { panResponderEnabled = true, sensitivity = 20 } = latest.current.props;
-        return panResponderEnabled && open.current && Math.abs(dy) >= sensitivity && Math.abs(dx) < 20;
-      },
-      onPanResponderMove: (_event, { dy }) => {
-        if (dy < 0) drag.setValue(dy);
-      },
-      onPanResponderRelease: (_event, { dy }) => {
-        if (dy < latest.current.offsets.start / 5) handle.current.close('pan');
-      },
-      onPanResponderTerminate: (_event, { dy }) => {
-        if (dy < latest.current.offsets.start / 5) handle.current.close('pan');
-      },
-    }),
-  );
+  const pan = usePanGesture({
+    onMoveShouldSetPanResponder: (_event, { dx, dy }) => {
+      const { panResponderEnabled = true, sensitivity = 20 } = props;
+      return panResponderEnabled && open.current && Math.abs(dy) >= sensitivity && Math.abs(dx) < 20;
+    },
+    onPanResponderMove: (_event, { dy }) => {
+      if (dy < 0) drag.setValue(dy);
+    },
+    onPanResponderRelease: (_event, { dy }) => {
+      if (dy < offsets.start / 5) controls.close('pan');
+    },
+    onPanResponderTerminate: (_event, { dy }) => {
+      if (dy < offsets.start / 5) controls.close('pan');
+    },
+  });
 
   const typeColor = (type: DropdownAlertType): string => {
     switch (type) {
