@@ -58,3 +58,44 @@ export function swatchPng({ hex, pattern, size = 240 }: SwatchOptions): Buffer {
   }
   return PNG.sync.write(png);
 }
+
+/** Softness of the avatar's edges: each pixel is sampled this many times per side. */
+const AVATAR_SAMPLES = 3;
+
+/**
+ * A generated avatar: a light head and shoulders on a coloured ground, as PNG bytes. The app rounds it
+ * itself, so the picture stays square.
+ */
+export function avatarPng(hex: string, size = 160): Buffer {
+  const [r, g, b] = parseHex(hex);
+  const figure: [number, number, number] = [
+    Math.round(r + (255 - r) * 0.75),
+    Math.round(g + (255 - g) * 0.75),
+    Math.round(b + (255 - b) * 0.75),
+  ];
+  const inside = (x: number, y: number) => {
+    const u = x / size;
+    const v = y / size;
+    const head = (u - 0.5) ** 2 + (v - 0.4) ** 2 <= 0.17 ** 2;
+    const shoulders = ((u - 0.5) / 0.34) ** 2 + ((v - 0.98) / 0.3) ** 2 <= 1;
+    return head || shoulders;
+  };
+  const png = new PNG({ width: size, height: size });
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      let hits = 0;
+      for (let sy = 0; sy < AVATAR_SAMPLES; sy++) {
+        for (let sx = 0; sx < AVATAR_SAMPLES; sx++) {
+          if (inside(x + (sx + 0.5) / AVATAR_SAMPLES, y + (sy + 0.5) / AVATAR_SAMPLES)) hits++;
+        }
+      }
+      const a = hits / AVATAR_SAMPLES ** 2;
+      const i = (y * size + x) * 4;
+      png.data[i] = Math.round(r * (1 - a) + figure[0] * a);
+      png.data[i + 1] = Math.round(g * (1 - a) + figure[1] * a);
+      png.data[i + 2] = Math.round(b * (1 - a) + figure[2] * a);
+      png.data[i + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
+}
