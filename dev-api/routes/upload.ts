@@ -67,7 +67,7 @@ export function register(app: DevApp, ctx: DevContext): void {
   app.post('/api/upload/avatar', requireUser(ctx), async (c) => {
     const { files, refusal } = await picturesOf(c, 'file');
     if (refusal) return c.json(refusal);
-    const key = await keep(files[0], `avatar-${c.get('user').userId}-${db.nextId()}`);
+    const key = await keep(files[0], `upload-avatar-${c.get('user').userId}-${db.nextId()}`);
     return c.json(ok({ avatarUrl: fileUrl(c, key) }));
   });
 

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import Codepush from './Codepush';
+import NoNetPage from './NoNetPage';
 import PlaceholderPage, { DrawerPlaceholder } from './PlaceholderPage';
 import TabRoot from './TabRoot';
 
@@ -10,9 +12,9 @@ import TabRoot from './TabRoot';
 // Screens take different inputs; the navigator hands each one its navigation and route.
 export const routeScreens: Record<string, ComponentType<any>> = {
   TabRoot,
-  NoNetPage: PlaceholderPage,
+  NoNetPage,
   WebViewPage: PlaceholderPage,
-  Codepush: PlaceholderPage,
+  Codepush,
   LoginForm: PlaceholderPage,
   ForgetPasswordNavigation: PlaceholderPage,
   RegisteredNavigation: PlaceholderPage,
