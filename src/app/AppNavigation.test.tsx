@@ -29,6 +29,9 @@ jest.mock('@/services/Api', () => {
 // The tabs have tests of their own; here a stand-in shows where the user lands.
 routeScreens.TabRoot = PlaceholderPage;
 
+// The sign-in screen talks to the service; these tests look at the navigation only.
+routeScreens.LoginForm = PlaceholderPage;
+
 const storedUser = { authorization: 'token-1', userId: 7, mobile: '13800138000', companyId: 12 };
 
 let appStateListener: (state: AppStateStatus) => void = () => undefined;

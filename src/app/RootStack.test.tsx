@@ -17,6 +17,7 @@ class Probe extends BaseComponent {
   }
 }
 
+routeScreens.LoginForm = Probe;
 routeScreens.TabRoot = Probe;
 routeScreens.Samples = Probe;
 routeScreens.SampleDetail = Probe;

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import ConnectedLoginForm from '@/screens/account/LoginForm';
+import ConnectedLoginPlatform from '@/screens/account/LoginPlatform';
 import Codepush from './Codepush';
 import NoNetPage from './NoNetPage';
 import PlaceholderPage, { DrawerPlaceholder } from './PlaceholderPage';
@@ -15,10 +17,10 @@ export const routeScreens: Record<string, ComponentType<any>> = {
   NoNetPage,
   WebViewPage: PlaceholderPage,
   Codepush,
-  LoginForm: PlaceholderPage,
+  LoginForm: ConnectedLoginForm,
   ForgetPasswordNavigation: PlaceholderPage,
   RegisteredNavigation: PlaceholderPage,
-  LoginPlatform: PlaceholderPage,
+  LoginPlatform: ConnectedLoginPlatform,
   RegisterGuide: PlaceholderPage,
   CreateContactForContactList: PlaceholderPage,
   CreateContact: PlaceholderPage,

@@ -1,0 +1,97 @@
+import type { Ref } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Layout, Sizes } from '@/theme';
+
+import { AccountTexts } from './AccountTexts';
+import { FloatingLabelInput, type FloatingLabelInputHandle } from './FloatingLabelInput';
+
+const eyeClose = require('@/Images/account/eye_close.png');
+const eyeOpen = require('@/Images/account/eye_open.png');
+
+const styles = StyleSheet.create({
+  eyeArea: { width: 40, height: 40 },
+  eyeClose: { width: 22, height: 11 },
+  eyeOpen: { width: 22, height: 22 },
+});
+
+/** The longest password the fields take; there is no minimum. */
+export const PASSWORD_MAX_LENGTH = 16;
+
+interface TextFieldProps {
+  value?: string;
+  onChangeText: (text: string) => void;
+  testID?: string;
+}
+
+/** The mobile number as typed: phone keypad, and the focus when the screen opens. */
+export function MobileField({ value, onChangeText, testID = 'mobile-input' }: TextFieldProps) {
+  return (
+    <FloatingLabelInput
+      testID={testID}
+      label={AccountTexts.mobileLabel}
+      keyboardType="phone-pad"
+      returnKeyType="done"
+      selectionColor={Colors.primary}
+      iconColor={Colors.page}
+      autoFocus
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+}
+
+interface PasswordFieldProps extends TextFieldProps {
+  /** The field masks its text. */
+  secure: boolean;
+  onToggleSecure: () => void;
+  ref?: Ref<FloatingLabelInputHandle>;
+}
+
+/** The password, masked until the eye is tapped. */
+export function PasswordField({
+  value,
+  onChangeText,
+  secure,
+  onToggleSecure,
+  ref,
+  testID = 'password-input',
+}: PasswordFieldProps) {
+  return (
+    <FloatingLabelInput
+      ref={ref}
+      testID={testID}
+      label={AccountTexts.passwordLabel}
+      secureTextEntry={secure}
+      maxLength={PASSWORD_MAX_LENGTH}
+      value={value}
+      onChangeText={onChangeText}
+      renderRight={() => (
+        <Pressable
+          testID="password-eye"
+          accessibilityRole="button"
+          accessibilityState={{ checked: !secure }}
+          onPress={onToggleSecure}
+          style={[styles.eyeArea, Layout.align.center, Layout.justify.center]}
+        >
+          {secure ? (
+            <Image testID="eye-close" source={eyeClose} style={styles.eyeClose} />
+          ) : (
+            <Image testID="eye-open" source={eyeOpen} style={styles.eyeOpen} />
+          )}
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** "忘记密码" at the right edge: opens password reset for the number typed so far. */
+export function ForgetPasswordLink({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={[Layout.direction.row, Layout.justify.end, Sizes.margin.top._10]}>
+      <Text onPress={onPress} style={[Sizes.size._14, Colors.color.level3]}>
+        {AccountTexts.forgetPassword}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,224 @@
+import { createRef } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { BaseComponent } from '@/app/base';
+import Icon from '@/Components/Icon/Icon';
+import { WeChat, WECHAT_USERINFO_SCOPE } from '@/platform/WeChat';
+import Api from '@/services/Api';
+import { initialize, type UserData } from '@/state';
+import { Colors, Layout, Sizes } from '@/theme';
+
+import { ForgetPasswordLink, MobileField, PasswordField } from './AccountFields';
+import { AgreementBar } from './AgreementBar';
+import { AuthStyles } from './AuthStyles';
+import { FloatingLabelInput, type FloatingLabelInputHandle } from './FloatingLabelInput';
+import {
+  enterAfterPasswordSignIn,
+  failToast,
+  loadImageCaptcha,
+  passwordDigest,
+  PLAT_TYPE_WECHAT,
+  type LoginData,
+} from './signIn';
+
+/** From this many failed attempts on the screen, every attempt starts with the image captcha. */
+export const CAPTCHA_AFTER_FAILURES = 4;
+/** How long the sign-in button stays locked after an attempt has ended. */
+export const LOGIN_LOCK_MS = 1000;
+
+const styles = StyleSheet.create({
+  captcha: { width: 80, height: 30 },
+});
+
+const WECHAT_GREEN = '#8BCB82';
+
+interface LoginFormState {
+  mobile: string;
+  password: string;
+  passwordSecure: boolean;
+  isLoading: boolean;
+  /** Failed password attempts since this screen opened. */
+  wrongNum: number;
+  imageKey: string;
+  imageName: string;
+  imageCheckCode: string;
+}
+
+/**
+ * Sign-in with mobile number and password, or through WeChat. After four failed attempts an image
+ * captcha must be solved before each further attempt. The counter lives with the screen only: it is a
+ * brake on casual retries, and the service must limit attempts on its own.
+ */
+export class LoginForm extends BaseComponent<object, LoginFormState> {
+  state: LoginFormState = {
+    mobile: this.getParams<string>('mobile') || '',
+    password: '',
+    passwordSecure: true,
+    isLoading: false,
+    wrongNum: 0,
+    imageKey: '',
+    imageName: '',
+    imageCheckCode: '',
+  };
+
+  /** The tap lock: set while an attempt runs and for a while after it. */
+  private isOnLogin = false;
+  private unlockTimer: ReturnType<typeof setTimeout> | undefined;
+  private passwordInput = createRef<FloatingLabelInputHandle>();
+
+  componentDidMount(): void {
+    void this.loadCaptcha();
+  }
+
+  componentWillUnmount(): void {
+    clearTimeout(this.unlockTimer);
+  }
+
+  private loadCaptcha = async (): Promise<void> => {
+    const captcha = await loadImageCaptcha();
+    if (captcha) this.setState(captcha);
+  };
+
+  private onLogin = async (): Promise<void> => {
+    Keyboard.dismiss();
+    if (this.isOnLogin) return;
+    this.isOnLogin = true;
+    this.setState({ isLoading: true });
+    try {
+      await this.attemptSignIn();
+    } finally {
+      this.unlockTimer = setTimeout(() => {
+        this.isOnLogin = false;
+        this.setState({ isLoading: false });
+      }, LOGIN_LOCK_MS);
+    }
+  };
+
+  private async attemptSignIn(): Promise<void> {
+    const { mobile, password, wrongNum, imageName, imageCheckCode } = this.state;
+    if (wrongNum >= CAPTCHA_AFTER_FAILURES) {
+      const check = await Api.verifyImageCheckCode({ imageName, imageCheckCode });
+      if (!check) return;
+      if (check.code !== '200') {
+        void this.loadCaptcha();
+        failToast(check);
+        return;
+      }
+    }
+
+    const answer = await Api.login<Partial<UserData>>({ mobile, password: passwordDigest(password) });
+    if (!answer) return;
+    if (answer.code !== '200') {
+      const failures = wrongNum + 1;
+      this.setState({ wrongNum: failures });
+      if (failures >= CAPTCHA_AFTER_FAILURES) void this.loadCaptcha();
+      this.passwordInput.current?.focus();
+      failToast(answer);
+      return;
+    }
+
+    Api.client.setHeaders({ authorization: String(answer.authorization ?? '') });
+    await enterAfterPasswordSignIn(this, answer as LoginData, { ...answer, mobile });
+  }
+
+  private onWeChatLogin = async (): Promise<void> => {
+    try {
+      const platCode = await WeChat.sendAuthRequest(WECHAT_USERINFO_SCOPE);
+      if (!platCode) return;
+      const answer = await Api.platformLogin<Partial<UserData> & { isBind?: unknown }>({
+        platType: PLAT_TYPE_WECHAT,
+        platCode,
+      });
+      if (!answer) return;
+      if (answer.code !== '200') {
+        failToast(answer);
+        return;
+      }
+      if (answer.authorization && String(answer.isBind) === '1') {
+        // The session's start puts the token in place itself.
+        this.dispatch(initialize(answer));
+        this.replace('TabRoot');
+      } else {
+        this.push('LoginPlatform', { platData: answer });
+      }
+    } catch (error) {
+      // Not installed, refused or cancelled: WeChat sign-in just does not happen.
+      console.log('WeChat sign-in did not complete', error);
+    }
+  };
+
+  private renderCaptcha = () => {
+    const { imageKey } = this.state;
+    return (
+      <Pressable testID="captcha-picture" accessibilityRole="imagebutton" onPress={this.loadCaptcha}>
+        {imageKey ? (
+          <Image source={{ uri: imageKey }} resizeMode="stretch" style={styles.captcha} />
+        ) : (
+          <View style={styles.captcha} />
+        )}
+      </Pressable>
+    );
+  };
+
+  render() {
+    const { mobile, password, passwordSecure, isLoading, wrongNum, imageCheckCode } = this.state;
+    const canSignIn = mobile !== '' && password !== '';
+    return (
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={AuthStyles.container}>
+          <Text style={AuthStyles.title}>您好</Text>
+          <Text style={AuthStyles.subTitle}>
+            欢迎来到织云仓，立即
+            <Text style={AuthStyles.subTitleLight} onPress={() => this.push('RegisteredNavigation')}>
+              注册
+            </Text>
+          </Text>
+          <MobileField value={mobile} onChangeText={(text) => this.setState({ mobile: text })} />
+          {wrongNum > CAPTCHA_AFTER_FAILURES - 1 ? (
+            <FloatingLabelInput
+              testID="captcha-input"
+              label="请输入验证码"
+              autoFocus
+              value={imageCheckCode}
+              onChangeText={(text) => this.setState({ imageCheckCode: text })}
+              renderRight={this.renderCaptcha}
+            />
+          ) : null}
+          <PasswordField
+            ref={this.passwordInput}
+            value={password}
+            onChangeText={(text) => this.setState({ password: text })}
+            secure={passwordSecure}
+            onToggleSecure={() => this.setState({ passwordSecure: !passwordSecure })}
+          />
+          <ForgetPasswordLink onPress={() => this.push('ForgetPasswordNavigation', { mobile })} />
+          <View style={AuthStyles.loginButtonWrap}>
+            <Pressable
+              testID="login-button"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !canSignIn, busy: isLoading }}
+              disabled={!canSignIn}
+              onPress={this.onLogin}
+              style={canSignIn ? AuthStyles.loginButton : AuthStyles.loginButtonDisable}
+            >
+              <Text style={AuthStyles.loginButtonText}>登 录</Text>
+            </Pressable>
+          </View>
+          <AgreementBar open={(name, params) => this.push(name, params)} />
+          <Pressable
+            testID="wechat-login"
+            accessibilityRole="button"
+            onPress={this.onWeChatLogin}
+            style={[Layout.alignSelf.center, Layout.align.center]}
+          >
+            <Icon name="iconfenxiang-weixin" size={40} color={WECHAT_GREEN} />
+            <Text style={[Sizes.size._12, Colors.color.level1]}>微信登录</Text>
+          </Pressable>
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+export default connect()(LoginForm);

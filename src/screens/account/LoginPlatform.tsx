@@ -1,0 +1,112 @@
+import { createRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { BaseComponent } from '@/app/base';
+import Api from '@/services/Api';
+import type { UserData } from '@/state';
+
+import { ForgetPasswordLink, MobileField, PasswordField } from './AccountFields';
+import { AgreementBar } from './AgreementBar';
+import { AuthStyles } from './AuthStyles';
+import type { FloatingLabelInputHandle } from './FloatingLabelInput';
+import {
+  enterAfterPasswordSignIn,
+  failToast,
+  passwordDigest,
+  PLAT_TYPE_WECHAT,
+  type LoginData,
+} from './signIn';
+
+const styles = StyleSheet.create({
+  mobile: { marginTop: 34 },
+});
+
+/** The WeChat answer for an identity (`platData`), as far as this screen reads it. */
+interface PlatData {
+  unionId?: string;
+  openAccount?: string;
+  [field: string]: unknown;
+}
+
+interface LoginPlatformState {
+  mobile: string;
+  password: string;
+  passwordSecure: boolean;
+}
+
+/**
+ * A WeChat identity that belongs to no account yet: sign in with an existing account, which is then
+ * bound to it, or go to registration carrying the identity.
+ */
+export class LoginPlatform extends BaseComponent<object, LoginPlatformState> {
+  state: LoginPlatformState = { mobile: '', password: '', passwordSecure: true };
+
+  private passwordInput = createRef<FloatingLabelInputHandle>();
+
+  private platData = (): PlatData => this.getParams<PlatData>('platData') ?? {};
+
+  private onBind = async (): Promise<void> => {
+    Keyboard.dismiss();
+    const { mobile, password } = this.state;
+    const answer = await Api.login<Partial<UserData>>({ mobile, password: passwordDigest(password) });
+    if (!answer) return;
+    if (answer.code !== '200') {
+      this.passwordInput.current?.focus();
+      failToast(answer);
+      return;
+    }
+    const { unionId, openAccount } = this.platData();
+    // `initialize` has put the new token in place by now; the binding is not waited for.
+    await enterAfterPasswordSignIn(this, answer as LoginData, answer, () => {
+      void Api.bindPlatform({ platType: PLAT_TYPE_WECHAT, unionId, openAccount });
+    });
+  };
+
+  render() {
+    const { mobile, password, passwordSecure } = this.state;
+    const canBind = mobile !== '' && password !== '';
+    return (
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={AuthStyles.container}>
+          <View style={styles.mobile}>
+            <MobileField value={mobile} onChangeText={(text) => this.setState({ mobile: text })} />
+          </View>
+          <PasswordField
+            ref={this.passwordInput}
+            value={password}
+            onChangeText={(text) => this.setState({ password: text })}
+            secure={passwordSecure}
+            onToggleSecure={() => this.setState({ passwordSecure: !passwordSecure })}
+          />
+          <ForgetPasswordLink onPress={() => this.push('ForgetPasswordNavigation', { mobile })} />
+          <View style={AuthStyles.loginButtonWrap}>
+            <Pressable
+              testID="bind-button"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !canBind }}
+              disabled={!canBind}
+              onPress={this.onBind}
+              style={canBind ? AuthStyles.loginButton : AuthStyles.loginButtonDisable}
+            >
+              <Text style={AuthStyles.loginButtonText}>绑定织云仓账号并登录</Text>
+            </Pressable>
+          </View>
+          <View style={AuthStyles.loginButtonWrap}>
+            <Pressable
+              testID="register-button"
+              accessibilityRole="button"
+              onPress={() => this.push('RegisteredNavigation', { platData: this.platData() })}
+              style={AuthStyles.loginButton}
+            >
+              <Text style={AuthStyles.loginButtonText}>没有织云仓账号登录</Text>
+            </Pressable>
+          </View>
+          <AgreementBar open={(name, params) => this.push(name, params)} />
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+export default connect()(LoginPlatform);
