@@ -87,7 +87,16 @@ export function InputItem(props: InputItemProps) {
   const text = asText(controlled ? props.value : own);
   const input = useRef<TextInput>(null);
 
-  useImperativeHandle(ref, () => ({ clear: () => input.current?.clear() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      clear: () => {
+        setOwn('');
+        input.current?.clear();
+      },
+    }),
+    [],
+  );
 
   const change = (next: string) => {
     if (isOutOfRange(next, keyboardType, numericType)) {

@@ -50,7 +50,7 @@ export function TagItem({ data, blur, onRemoveOption }: TagItemProps) {
         onBlur={() => blur?.({ label: text, value: text, data: text }, chip)}
       />
       <Pressable testID="tag-item-remove" hitSlop={6} onPress={() => onRemoveOption?.(chip)}>
-        <Icon name="iconshanchuwenzi" size={18} style={Sizes.margin.left._4} />
+        <Icon name="iconshanchuwenzi" size={18} style={Sizes.margin.left._4} testID="tag-item-glyph" />
       </Pressable>
     </Pressable>
   );
