@@ -67,3 +67,35 @@ export async function expectIconGlyphsDrawn(page: Page, min = 1): Promise<number
   assert.deepEqual(report.unloaded, [], 'icon glyphs drawn with a font that did not load');
   return report.count;
 }
+
+/**
+ * Opens a route of the root stack by name through the navigation object of the screen on show, found
+ * by walking up React's tree from the page's elements (routes nothing in the app leads to, such as
+ * the kit gallery).
+ */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ({ name, params }) => {
+      type Nav = {
+        isFocused(): boolean;
+        getState(): { type: string };
+        navigate(name: string, params?: object): void;
+      };
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Nav; route?: unknown } };
+      for (const el of Array.from(document.body.querySelectorAll('*'))) {
+        const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+        let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+        while (fiber) {
+          const { navigation, route } = fiber.memoizedProps ?? {};
+          if (navigation && route && navigation.getState().type === 'stack' && navigation.isFocused()) {
+            navigation.navigate(name, params);
+            return;
+          }
+          fiber = fiber.return;
+        }
+      }
+      throw new Error('no focused screen of the root stack on the page');
+    },
+    { name, params },
+  );
+}

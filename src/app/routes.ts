@@ -3,6 +3,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import ConnectedLoginForm from '@/screens/account/LoginForm';
 import ConnectedLoginPlatform from '@/screens/account/LoginPlatform';
 import Codepush from './Codepush';
+import { galleryRoutes } from './gallery/galleryRoutes';
 import NoNetPage from './NoNetPage';
 import PlaceholderPage, { DrawerPlaceholder } from './PlaceholderPage';
 import TabRoot from './TabRoot';
@@ -88,6 +89,8 @@ export const routeScreens: Record<string, ComponentType<any>> = {
   ExhibitionSearch: PlaceholderPage,
   ExhibitionSampleDetail: PlaceholderPage,
   ExhibitionHistorySearch: PlaceholderPage,
+  // The browser build's kit gallery; nothing in the app leads to it.
+  ...galleryRoutes,
 };
 
 export interface DrawerContentInputs {

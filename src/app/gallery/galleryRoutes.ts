@@ -1,0 +1,4 @@
+import type { ComponentType } from 'react';
+
+/** The phone builds carry no gallery. */
+export const galleryRoutes: Record<string, ComponentType<object>> = {};

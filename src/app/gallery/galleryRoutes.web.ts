@@ -1,0 +1,6 @@
+import type { ComponentType } from 'react';
+
+import KitGallery from './KitGallery';
+
+/** The browser build, the one for development and journeys, carries the kit gallery as a route. */
+export const galleryRoutes: Record<string, ComponentType<object>> = { KitGallery };
