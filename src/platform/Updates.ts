@@ -48,9 +48,17 @@ export async function applyUpdateAtStart(): Promise<void> {
   }
 }
 
+// Set when a download was given up: the waiting update is left for the next start.
+let postponed = false;
+
+/** Leaves the waiting update for the next start: until then `isUpdateWaiting` answers false. */
+export function postponeUpdate(): void {
+  postponed = true;
+}
+
 /** Whether the update service has an update that this app has not installed yet. */
 export async function isUpdateWaiting(): Promise<boolean> {
-  if (!updatesActive()) return false;
+  if (!updatesActive() || postponed) return false;
   const check = await ExpoUpdates.checkForUpdateAsync();
   return check.isAvailable;
 }

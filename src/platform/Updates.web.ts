@@ -21,6 +21,8 @@ export async function getAppVersionText(): Promise<string> {
 
 export async function applyUpdateAtStart(): Promise<void> {}
 
+export function postponeUpdate(): void {}
+
 export async function isUpdateWaiting(): Promise<boolean> {
   return false;
 }

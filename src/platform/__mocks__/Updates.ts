@@ -17,6 +17,8 @@ export const getAppVersionText = jest.fn(async (): Promise<string> =>
 
 export const applyUpdateAtStart = jest.fn(async (): Promise<void> => {});
 
+export const postponeUpdate = jest.fn((): void => {});
+
 export const isUpdateWaiting = jest.fn(async (): Promise<boolean> => false);
 
 export const downloadUpdate = jest.fn(async (onProgress: (fraction: number) => void): Promise<void> => {
