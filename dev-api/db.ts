@@ -5,6 +5,7 @@ import attributesSeed from './fixtures/attributes.json';
 import colorsSeed from './fixtures/colors.json';
 import companysSeed from './fixtures/companys.json';
 import contactsSeed from './fixtures/contacts.json';
+import platformsSeed from './fixtures/platforms.json';
 import samplesSeed from './fixtures/samples.json';
 import staffSeed from './fixtures/staff.json';
 import usersSeed from './fixtures/users.json';
@@ -36,6 +37,17 @@ export interface CompanyRecord {
   companyKey: string;
   /** 1 marks the user's starter company. */
   type: number;
+}
+
+/** A WeChat identity as the service knows it; `platCode` is the authorisation code that names it. */
+export interface PlatformRecord {
+  platCode: string;
+  unionId: string;
+  openAccount: string;
+  nickName: string;
+  avatar: string;
+  /** The account it is bound to; null while unbound. */
+  userId: number | null;
 }
 
 export interface RoleRecord {
@@ -133,6 +145,7 @@ export interface StoredFile {
 export interface DevDbData {
   users: UserRecord[];
   companys: CompanyRecord[];
+  platforms: PlatformRecord[];
   roles: RoleRecord[];
   members: MemberRecord[];
   contactCompanys: ContactCompanyRecord[];
@@ -147,6 +160,7 @@ function seedData(): DevDbData {
   return structuredClone({
     users: usersSeed,
     companys: companysSeed,
+    platforms: platformsSeed,
     roles: staffSeed.roles,
     members: staffSeed.members,
     contactCompanys: contactsSeed.companies as ContactCompanyRecord[],
@@ -175,6 +189,7 @@ export function colorPicKey(colorId: number): string {
 export class DevDb implements DevDbData {
   users!: UserRecord[];
   companys!: CompanyRecord[];
+  platforms!: PlatformRecord[];
   roles!: RoleRecord[];
   members!: MemberRecord[];
   contactCompanys!: ContactCompanyRecord[];
@@ -187,6 +202,8 @@ export class DevDb implements DevDbData {
   readonly tokens = new Map<string, number>();
   /** Pictures and uploads served at "/api/files/<key>". */
   readonly files = new Map<string, StoredFile>();
+  /** Image captchas waiting for their check: `imageName` to the text drawn. */
+  readonly captchas = new Map<string, string>();
   private lastId = 0;
 
   constructor() {
@@ -197,6 +214,7 @@ export class DevDb implements DevDbData {
     Object.assign(this, seedData());
     this.tokens.clear();
     this.files.clear();
+    this.captchas.clear();
     this.lastId = 100000;
     for (const color of this.colors) {
       const sample = this.samples.find((s) => s.sampleId === color.sampleId);

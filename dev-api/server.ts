@@ -12,6 +12,7 @@ import { DevDb } from './db';
 import { FAULT_KINDS, Faults, type FaultKind } from './faults';
 import { RequestLog } from './requests';
 import { fail } from './respond';
+import * as account from './routes/account';
 import * as companys from './routes/companys';
 import * as files from './routes/files';
 import * as labels from './routes/labels';
@@ -19,7 +20,7 @@ import * as samples from './routes/samples';
 import * as upload from './routes/upload';
 
 /** The route families, one module each (mirroring src/services). Add a family here. */
-export const routeModules: RouteModule[] = [files, companys, samples, labels, upload];
+export const routeModules: RouteModule[] = [files, account, companys, samples, labels, upload];
 
 export interface DevApiOptions {
   /** 0 (the default) takes a free port. */

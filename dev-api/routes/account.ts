@@ -1,0 +1,160 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import type { Context } from 'hono';
+
+import { requireUser } from '../auth';
+import { fileUrl, readJson, type DevApp, type DevContext } from '../context';
+import type { DevDb, PlatformRecord, UserRecord } from '../db';
+import { Raster, type RGB } from '../raster';
+import { fail, ok } from '../respond';
+import { avatarUrl } from './files';
+
+/** WeChat sign-in and binding know one platform: WeChat. */
+const WECHAT = 1;
+
+/** Unknown number and wrong password get the same answer, so the answer does not tell which numbers exist. */
+const WRONG_ACCOUNT = '手机号或密码错误';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Captcha characters: digits and capitals that cannot be taken for one another. */
+const CAPTCHA_CHARS = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
+const CAPTCHA_LENGTH = 4;
+const MAX_PENDING_CAPTCHAS = 200;
+
+const someColor = (from: number, to: number): RGB => [
+  randomInt(from, to),
+  randomInt(from, to),
+  randomInt(from, to),
+];
+
+/** The captcha picture (160 × 60, shown at 80 × 30): each character shifted, over a few crossing lines. */
+function captchaPng(drawn: string): Buffer {
+  const picture = new Raster(160, 60, [0xf3, 0xf6, 0xfb]);
+  for (let n = 0; n < 4; n++) picture.line(0, randomInt(60), 159, randomInt(60), someColor(140, 210));
+  [...drawn].forEach((ch, k) => {
+    picture.char(ch, 10 + k * 38 + randomInt(0, 6), randomInt(6, 20), 5, someColor(20, 110));
+  });
+  for (let n = 0; n < 150; n++) picture.dot(randomInt(160), randomInt(60), someColor(100, 230));
+  return picture.png();
+}
+
+/** The sign-in answer (`loginData`): a new session's token and the user's own fields. */
+function loginData(c: Context, db: DevDb, user: UserRecord): Record<string, unknown> {
+  return {
+    authorization: db.issueToken(user.userId),
+    userId: user.userId,
+    userName: user.userName,
+    userKey: `lw${String(user.userId).padStart(6, '0')}`,
+    avatar: avatarUrl(c, user),
+  };
+}
+
+/** The WeChat answer (`platData`) for an identity: signed in when it is bound, else only the identity. */
+function platData(c: Context, db: DevDb, identity: PlatformRecord): Record<string, unknown> {
+  const user = identity.userId === null ? undefined : db.users.find((u) => u.userId === identity.userId);
+  const fields = {
+    unionId: identity.unionId,
+    openAccount: identity.openAccount,
+    avatar: identity.avatar,
+    nickName: identity.nickName,
+  };
+  return user
+    ? { ...loginData(c, db, user), ...fields, isBind: 1 }
+    : { ...fields, authorization: '', isBind: 0 };
+}
+
+export function register(app: DevApp, ctx: DevContext): void {
+  const { db } = ctx;
+
+  // Image captcha: a picture of a few characters; its name is checked once, right or wrong.
+  const captchaKey = (imageName: string) => `captcha-${imageName}.png`;
+  const dropCaptcha = (imageName: string) => {
+    db.captchas.delete(imageName);
+    db.files.delete(captchaKey(imageName));
+  };
+
+  app.get('/api/user/account/imageCheckCode', (c) => {
+    const imageName = randomBytes(12).toString('hex');
+    const drawn = Array.from(
+      { length: CAPTCHA_LENGTH },
+      () => CAPTCHA_CHARS[randomInt(CAPTCHA_CHARS.length)],
+    ).join('');
+    // Unchecked captchas expire oldest first.
+    if (db.captchas.size >= MAX_PENDING_CAPTCHAS) dropCaptcha(db.captchas.keys().next().value as string);
+    db.captchas.set(imageName, drawn);
+    db.putFile(captchaKey(imageName), 'image/png', () => captchaPng(drawn));
+    return c.json(ok({ imageKey: fileUrl(c, captchaKey(imageName)), imageName }));
+  });
+
+  app.post('/api/user/account/verify/imageCheckCode', async (c) => {
+    const body = await readJson(c);
+    const imageName = text(body.imageName);
+    const drawn = db.captchas.get(imageName);
+    dropCaptcha(imageName);
+    if (drawn === undefined) return c.json(fail('400', '图形验证码已失效，请重新获取'));
+    if (text(body.imageCheckCode).trim().toUpperCase() !== drawn)
+      return c.json(fail('400', '图形验证码错误'));
+    return c.json(ok());
+  });
+
+  // The password arrives as the MD5 hex of the typed text, as it is stored.
+  app.post('/api/user/account/login', async (c) => {
+    const body = await readJson(c);
+    const mobile = text(body.mobile);
+    const password = text(body.password).toLowerCase();
+    if (!mobile || !password) return c.json(fail('400', '请输入手机号和密码'));
+    const user = db.userByMobile(mobile);
+    if (!user || user.password !== password) return c.json(fail('400', WRONG_ACCOUNT));
+    return c.json(ok(loginData(c, db, user), '登录成功'));
+  });
+
+  app.post('/api/user/account/platform/login', async (c) => {
+    const body = await readJson(c);
+    if (Number(body.platType) !== WECHAT) return c.json(fail('400', '不支持的登录方式'));
+    const identity = db.platforms.find((p) => p.platCode === text(body.platCode));
+    if (!identity) return c.json(fail('400', '微信授权已失效，请重新授权'));
+    return c.json(ok(platData(c, db, identity)));
+  });
+
+  app.post('/api/user/account/platform/bind', requireUser(ctx), async (c) => {
+    const body = await readJson(c);
+    const user = c.get('user');
+    if (Number(body.platType) !== WECHAT) return c.json(fail('400', '不支持的绑定方式'));
+    const identity = db.platforms.find(
+      (p) => p.unionId === text(body.unionId) && p.openAccount === text(body.openAccount),
+    );
+    if (!identity) return c.json(fail('400', '微信身份无效'));
+    if (identity.userId !== null && identity.userId !== user.userId) {
+      return c.json(fail('400', '该微信已绑定其他织云仓账号'));
+    }
+    // One WeChat identity per account: a new binding replaces the old one.
+    for (const p of db.platforms) if (p.userId === user.userId) p.userId = null;
+    identity.userId = user.userId;
+    return c.json(ok());
+  });
+
+  app.get('/api/user/account/settings', requireUser(ctx), (c) => {
+    const user = c.get('user');
+    const company = db.company(user.defaultCompanyId);
+    return c.json(ok({ companyId: company?.companyId ?? '', companyName: company?.name ?? '' }));
+  });
+
+  app.get('/api/user/account', requireUser(ctx), (c) => {
+    const user = c.get('user');
+    return c.json(
+      ok({
+        user: {
+          avatar: avatarUrl(c, user),
+          userName: user.userName,
+          companyName: db.company(user.defaultCompanyId)?.name ?? '',
+          position: user.position,
+          mobile: user.mobile,
+          email: user.email,
+          address: '',
+          fax: '',
+        },
+      }),
+    );
+  });
+}
