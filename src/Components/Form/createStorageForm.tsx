@@ -105,7 +105,12 @@ export function createStorageForm<P extends object = Record<string, unknown>>(
 
       private readonly onFormInitEnd = () => {
         if (this.isEdit) return;
-        this.setState({ isFormInitFinish: true }, () => void this.offerDraft());
+        const start = () => {
+          if (!this.gone) this.setState({ isFormInitFinish: true }, () => void this.offerDraft());
+        };
+        // Called from a start-up that runs while the form is being drawn: start right after it.
+        if (this.form?.isDrawing()) void Promise.resolve().then(start);
+        else start();
       };
 
       private async offerDraft() {
