@@ -1,18 +1,96 @@
+import { Provider as KitProvider } from '@ant-design/react-native';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { LogBox } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+
+import {
+  DropdownAlert,
+  type DropdownAlertHandle,
+  type DropdownAlertType,
+} from '@/Components/DropdownAlert/DropdownAlert';
+import { iconFont } from '@/Components/Icon/Icon';
+import { ContextMenu } from '@/Components/Menu/ContextMenu';
+import { openUrl } from '@/platform/Linking';
+import { lockPortrait } from '@/platform/Orientation';
+import { AppEvents } from '@/services/AppEvents';
 import { appStore } from '@/state';
 import { Layout } from '@/theme';
-import AppNavigation from './AppNavigation';
 
+import AppNavigation from './AppNavigation';
+import { runStartChain } from './StartChain';
+import UpgradeModal from './UpgradeModal';
+
+// The platform's development warning boxes would cover the app's own screens.
+LogBox.ignoreAllLogs(true);
+
+/** Any part of the app raises it to show the drop-down banner. */
+export const SHOW_DROPDOWN_ALERT = 'showDropdownAlert';
+
+export interface DropdownAlertEvent {
+  type: DropdownAlertType;
+  title: string;
+  message: string;
+}
+
+/** The control kit's glyphs (its toasts use them) and the app's icon font. */
+const FONTS = {
+  antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
+  ...iconFont,
+};
+
+interface Upgrade {
+  needUpgrade: boolean;
+  version: string;
+  url: string;
+}
+
+/** The root of every screen: the store, the control kit's host, the navigation and the app-wide overlays. */
 export default function AppRoot() {
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [upgrade, setUpgrade] = useState<Upgrade>({ needUpgrade: false, version: '', url: '' });
+  const banner = useRef<DropdownAlertHandle>(null);
+
+  useLayoutEffect(() => {
+    lockPortrait().catch((error: unknown) => console.warn('the screen could not be locked upright', error));
+    const subscription = AppEvents.addListener<DropdownAlertEvent>(
+      SHOW_DROPDOWN_ALERT,
+      ({ type, title, message }) => banner.current?.alertWithType(type, title, message),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    void runStartChain(({ version, url }) => setUpgrade({ needUpgrade: true, version, url }));
+  }, []);
+
+  // The prompt stays after the tap: an old app is not to be used.
+  const clickUpgrade = useCallback(() => {
+    if (upgrade.url) {
+      openUrl(upgrade.url).catch((error: unknown) =>
+        console.warn(`${upgrade.url} could not be opened`, error),
+      );
+    }
+    setUpgrade((last) => ({ ...last, needUpgrade: true }));
+  }, [upgrade.url]);
+
+  // A font that fails to load leaves its glyphs empty; the app still starts.
+  if (!fontsLoaded && !fontError) return null;
+
   return (
     <Provider store={appStore}>
-      <GestureHandlerRootView style={Layout.flex}>
-        <SafeAreaProvider>
-          <AppNavigation />
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <KitProvider>
+        <GestureHandlerRootView style={Layout.flex}>
+          <UpgradeModal visible={upgrade.needUpgrade} version={upgrade.version} clickUpgrade={clickUpgrade} />
+          <SafeAreaProvider>
+            <AppNavigation />
+          </SafeAreaProvider>
+          <DropdownAlert ref={banner} closeInterval={1500} zIndex={1000} />
+          <ContextMenu />
+        </GestureHandlerRootView>
+      </KitProvider>
     </Provider>
   );
 }

@@ -403,14 +403,14 @@ export function DropdownAlert(props: DropdownAlertProps) {
       style={[
         styles.banner,
         {
-          top: drag,
           elevation,
+          // The slide and the finger's drag move the banner together.
           transform: [
             {
-              translateY: progress.interpolate({
-                inputRange: [0, 1],
-                outputRange: [offsets.start, offsets.end],
-              }),
+              translateY: Animated.add(
+                progress.interpolate({ inputRange: [0, 1], outputRange: [offsets.start, offsets.end] }),
+                drag,
+              ),
             },
           ],
         },
