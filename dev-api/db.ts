@@ -232,6 +232,15 @@ export class DevDb implements DevDbData {
     }
   }
 
+  /**
+   * What "/app.json" announces for one platform key (e.g. "quillmark-app-loomwell-ios"): the entry
+   * given, or no entry for that platform with null. `reset` puts the seed back.
+   */
+  setAppVersion(key: string, entry: AppVersionEntry | null): void {
+    if (entry) this.appVersion[key] = entry;
+    else delete this.appVersion[key];
+  }
+
   /** A fresh id for a record made at run time (seed ids stay below it). */
   nextId(): number {
     this.lastId += 1;

@@ -81,6 +81,16 @@ function registerDevRoutes(app: Hono<DevEnv>, ctx: DevContext, reset: () => void
     ctx.faults.clear();
     return c.json({ ok: true });
   });
+  // {key, version, url} announces that version for the platform key; without a version the entry goes.
+  app.post('/__dev/app-version', async (c) => {
+    const { key, version, url } = await readJson(c);
+    if (typeof key !== 'string' || !key) return c.json({ ok: false }, 400);
+    ctx.db.setAppVersion(
+      key,
+      version === undefined || version === null ? null : { version: String(version), url: String(url ?? '') },
+    );
+    return c.json({ ok: true, appVersion: ctx.db.appVersion });
+  });
   app.get('/__dev/requests', (c) => c.json(ctx.requests.list));
   app.post('/__dev/reset', (c) => {
     reset();
