@@ -68,7 +68,7 @@ journey('with a stored user the app opens on the tabs', async (t) => {
   t.allowConsoleError(/status of 404/);
   await storeSignedInUser(t);
   await openApp(t);
-  await expectText(t.page, 'TabRoot');
+  await expectText(t.page, '工作台');
   await expectNoText(t.page, 'LoginForm');
   await t.screenshot('navigation-signed-in');
 });

@@ -106,5 +106,5 @@ it('a waiting update leaves the update screen as the only route', async () => {
   jest.mocked(isUpdateWaiting).mockResolvedValueOnce(true);
   await startSignedIn();
   await waitFor(() => expect(stackRoutes()).toEqual(['Codepush']));
-  expect(await screen.findByTestId('placeholder-Codepush')).toBeTruthy();
+  expect(screen.queryByText('工作台')).toBeNull();
 });

@@ -42,6 +42,8 @@ export const tabs: TabEntry[] = [
   },
 ];
 
+const ICON_SIZE = 20;
+
 const Tab = createBottomTabNavigator();
 
 /** The signed-in user's home route: the workbench, the contacts and the reports as bottom tabs. */
@@ -52,7 +54,9 @@ export default function TabRoot() {
         headerShown: false,
         tabBarActiveTintColor: Colors.primary,
         tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
         tabBarLabelStyle: styles.label,
+        tabBarIconSize: ICON_SIZE,
       }}
     >
       {tabs.map(({ name, label, glyph, focusedGlyph, screen }) => (
@@ -63,10 +67,10 @@ export default function TabRoot() {
           options={{
             tabBarLabel: label,
             tabBarButtonTestID: `tab-${name}`,
-            tabBarIcon: ({ focused }) => (
+            tabBarIcon: ({ focused, size }) => (
               <Icon
                 name={focused ? focusedGlyph : glyph}
-                size={20}
+                size={size}
                 color={focused ? Colors.primary : DEFAULT_ICON_COLOR}
               />
             ),
@@ -79,5 +83,7 @@ export default function TabRoot() {
 
 const styles = StyleSheet.create({
   bar: { borderTopWidth: 0 },
+  // The label sits 4 above the bar's bottom edge, right under the glyph.
+  item: { paddingBottom: 0 },
   label: { marginTop: 0, marginBottom: 4 },
 });

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey, type JourneyContext } from './harness';
+import { expectIconGlyphsDrawn, expectText, openApp, tap } from './helpers';
+
+const TILES = ['样品', '仓库', '销售', '指示单', '合同', '采购', '展厅', '财务', '商机'];
+
+/** Starts the app as the demo user, signed in earlier at the starter company. */
+async function openSignedIn(t: JourneyContext): Promise<void> {
+  const authorization = t.api.db.issueToken(1);
+  const user = {
+    userId: 1,
+    userName: '张明',
+    mobile: '13800138000',
+    companyId: 1001,
+    companyName: '明锦纺织样品间',
+  };
+  await t.page.addInitScript(
+    ([user, authorization]) => {
+      window.localStorage.setItem('userData', JSON.stringify(user));
+      window.localStorage.setItem('secure::userData.authorization', JSON.stringify(authorization));
+    },
+    [user, authorization] as const,
+  );
+  await openApp(t);
+}
+
+/** Whether the element's box lies inside the window (the closed drawer waits beside it). */
+async function inWindow(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return !!box && box.x >= 0 && box.x + box.width <= width;
+}
+
+journey('the workbench greets the signed-in user with the banner and nine tiles', async (t) => {
+  await openSignedIn(t);
+  // The session start fills the name and company in from the account.
+  await expectText(t.page, '明锦纺织样品间');
+  await expectText(t.page, '张明');
+  for (const label of ['工作台', '通讯录', '报表', ...TILES]) await expectText(t.page, label);
+  // The demo user's company is a starter company: its banner invites to create an own one.
+  await t.page.getByTestId('workbench-banner-starter').waitFor({ state: 'visible' });
+  for (const label of TILES) {
+    const box = await t.page.getByText(label, { exact: true }).first().boundingBox();
+    assert.ok(box && box.y + box.height <= (t.page.viewportSize()?.height ?? 0), `${label} below the window`);
+  }
+  // The avatar is the one dev-api drew for the user.
+  await t.page.waitForFunction(() =>
+    Array.from(document.images).some(
+      (img) => img.src.includes('/api/files/avatar-1.png') && img.naturalWidth > 0,
+    ),
+  );
+  await expectIconGlyphsDrawn(t.page, 3);
+  await t.screenshot('workbench');
+});
+
+journey('a tile opens its screen and the way back returns to the workbench', async (t) => {
+  await openSignedIn(t);
+  await expectText(t.page, '明锦纺织样品间');
+  await tap(t.page, '销售');
+  await t.page.getByTestId('placeholder-SaleHomePage').waitFor({ state: 'visible' });
+  await t.page.getByText('返回', { exact: true }).filter({ visible: true }).click();
+  await t.page.getByTestId('placeholder-SaleHomePage').waitFor({ state: 'detached' });
+  await expectText(t.page, '商机');
+  await tap(t.page, '商机');
+  await t.page.getByTestId('placeholder-BizOpp').waitFor({ state: 'visible' });
+});
+
+journey('the avatar slides the personal centre in', async (t) => {
+  await openSignedIn(t);
+  await expectText(t.page, '明锦纺织样品间');
+  assert.equal(await inWindow(t.page, 'placeholder-PersonalCenterHomePage'), false);
+  await t.page.getByTestId('workbench-avatar').click();
+  await t.page.waitForFunction(
+    () => {
+      const panel = document.querySelector('[data-testid="placeholder-PersonalCenterHomePage"]');
+      const box = panel?.getBoundingClientRect();
+      return !!box && box.x >= 0 && box.right <= window.innerWidth;
+    },
+    undefined,
+    { timeout: 5000 },
+  );
+  await t.screenshot('workbench-drawer');
+});
+
+journey('the other tabs open from the tab bar', async (t) => {
+  await openSignedIn(t);
+  await expectText(t.page, '明锦纺织样品间');
+  await t.page.getByTestId('tab-Contacts').click();
+  await t.page.getByTestId('placeholder-Contacts').waitFor({ state: 'visible' });
+  await t.page.getByTestId('tab-报表').click();
+  await t.page.getByTestId('placeholder-报表').waitFor({ state: 'visible' });
+  await t.page.getByTestId('tab-Home').click();
+  await expectText(t.page, '样品');
+});
