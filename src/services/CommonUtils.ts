@@ -4,6 +4,12 @@ import { Platform } from 'react-native';
 
 import { showContextMenu, type ContextMenuEntry } from '@/Components/Menu/ContextMenuItem';
 
+import { getFormFieldFromAttrs } from './AttributeFormField';
+import { attrMapToSearchConfig, getAttrValues } from './AttributeMapping';
+
+export { getFormFieldFromAttrs } from './AttributeFormField';
+export { attrMapToSearchConfig, getAttrValues, SAMPLE_CARD_ATTRS } from './AttributeMapping';
+
 /** The app's two toasts, without a mask: the screen below stays touchable. Durations in seconds. */
 export const Toast = {
   /** 0.5 s unless a duration is given (0 counts as none). */
@@ -97,6 +103,9 @@ const CommonUtils = {
   handleJPG,
   pasteToClipboard,
   selectFiledsByName,
+  getFormFieldFromAttrs,
+  attrMapToSearchConfig,
+  getAttrValues,
 };
 
 export default CommonUtils;
