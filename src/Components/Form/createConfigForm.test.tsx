@@ -144,7 +144,7 @@ it.each([
   expect(screen.queryByTestId('f') !== null).toBe(drawn);
   if (drawn) {
     let container = screen.getByTestId('f').parent;
-    while (container && container.type !== 'View') container = container.parent;
+    while (container && (container.type as unknown) !== 'View') container = container.parent;
     expect(StyleSheet.flatten(container!.props.style)).toMatchObject({
       flex: 1,
       ...StyleSheet.flatten(Colors.background.page),

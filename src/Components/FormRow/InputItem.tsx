@@ -125,7 +125,6 @@ export function InputItem(props: InputItemProps) {
             keyboardType={keyboardType}
             editable={!disable}
             multiline
-            numberOfLines={3}
             enablesReturnKeyAutomatically
             underlineColorAndroid={Colors.transparent}
             onChangeText={change}
@@ -142,6 +141,7 @@ export function InputItem(props: InputItemProps) {
 }
 
 const styles = StyleSheet.create({
+  // Grows with its text up to three lines.
   box: { padding: 0, maxHeight: FORM_ROW_HEIGHT, textAlignVertical: 'center' },
 });
 
