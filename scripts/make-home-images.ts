@@ -94,17 +94,27 @@ function swatches(x: number, y: number, colors: string[]): string {
     .join('');
 }
 
+/** A banner: a gradient ground with woven threads, fabric swatches on the right and its own words. */
+function bannerSvg(from: string, to: string, seed: number, swatch: string, words: string): string {
+  return svgOf(
+    BANNER.width,
+    BANNER.height,
+    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1">
+       <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+     <rect width="${BANNER.width}" height="${BANNER.height}" fill="url(#b)"/>${threads(seed)}
+     ${swatches(238, 52, ['#FFFFFF33', swatch, '#FFFFFFEE'])}${words}`,
+  );
+}
+
 const banners: { file: string; svg: string }[] = [
   {
     file: 'newPersonBg.jpg',
-    svg: svgOf(
-      BANNER.width,
-      BANNER.height,
-      `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1">
-         <stop offset="0" stop-color="#5B8CFF"/><stop offset="1" stop-color="#2F5FE0"/></linearGradient></defs>
-       <rect width="${BANNER.width}" height="${BANNER.height}" fill="url(#b)"/>${threads(0)}
-       ${swatches(238, 52, ['#FFFFFF33', '#FFD36BDD', '#FFFFFFEE'])}
-       ${bannerText(22, 56, 22, '创建我的样品间', 700)}
+    svg: bannerSvg(
+      '#5B8CFF',
+      '#2F5FE0',
+      0,
+      '#FFD36BDD',
+      `${bannerText(22, 56, 22, '创建我的样品间', 700)}
        ${bannerText(22, 84, 13, '一键建立专属样品库，云端看样', 400, 0.85)}
        <rect x="22" y="104" width="96" height="30" rx="15" fill="#FFFFFF"/>
        <text x="70" y="124" text-anchor="middle" font-family="WenQuanYi Micro Hei, sans-serif" font-size="13"
@@ -113,14 +123,12 @@ const banners: { file: string; svg: string }[] = [
   },
   {
     file: 'oldPersonBg.jpg',
-    svg: svgOf(
-      BANNER.width,
-      BANNER.height,
-      `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1">
-         <stop offset="0" stop-color="#3A74FE"/><stop offset="1" stop-color="#62AAFF"/></linearGradient></defs>
-       <rect width="${BANNER.width}" height="${BANNER.height}" fill="url(#b)"/>${threads(2)}
-       ${swatches(238, 52, ['#FFFFFF33', '#FF8FB1DD', '#FFFFFFEE'])}
-       ${bannerText(22, 62, 24, '织云仓', 700)}
+    svg: bannerSvg(
+      '#3A74FE',
+      '#62AAFF',
+      2,
+      '#FF8FB1DD',
+      `${bannerText(22, 62, 24, '织云仓', 700)}
        ${bannerText(22, 92, 13, '面料样品 云端管理 随时分享', 400, 0.9)}
        ${bannerText(22, 116, 12, '样品 · 库存 · 单据 · 报表', 400, 0.7)}`,
     ),

@@ -1,10 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DrawerActions } from '@react-navigation/native';
 import { connect } from 'react-redux';
 
 import { ImageView } from '@/Components/ImageView/ImageView';
 import { ShadowBox } from '@/Components/ShadowBox/ShadowBox';
+import { Text } from '@/Components/Text/Text';
 import { isUpdateWaiting } from '@/platform/Updates';
 import LocalStorage from '@/services/LocalStorage';
 import { hasToken, initialize, type CompanyRecord, type RootState, type UserData } from '@/state';
