@@ -7,10 +7,11 @@
  *
  * Run with `npx tsx scripts/draw-app-pictures.ts` (needs chromium, as the browser journeys do).
  */
-import { mkdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import { launchChromium } from '../e2e/harness';
+
+import { glyph, renderSvg, svgOf } from './svgPicture';
 
 const ROOT = join(__dirname, '..');
 const SCALE = 3;
@@ -21,21 +22,6 @@ interface Picture {
   height: number;
   svg: string;
 }
-
-/** The path data of a Material Design icon (24 × 24 units). */
-function mdiPath(name: string): string {
-  const svg = readFileSync(join(ROOT, 'node_modules', '@mdi', 'svg', 'svg', `${name}.svg`), 'utf8');
-  const match = svg.match(/<path d="([^"]+)"/);
-  if (!match) throw new Error(`no path in ${name}.svg`);
-  return match[1];
-}
-
-/** A glyph of `size` units with its top left corner at (x, y). */
-const glyph = (name: string, x: number, y: number, size: number, fill: string) =>
-  `<path d="${mdiPath(name)}" fill="${fill}" transform="translate(${x} ${y}) scale(${size / 24})"/>`;
-
-const svgOf = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
 /** A white glyph filling most of a 36 × 36 icon, for the coloured banner. */
 const bannerIcon = (name: string, file: string): Picture => ({
@@ -92,19 +78,9 @@ const PICTURES: Picture[] = [
 async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
-    for (const picture of PICTURES) {
-      const page = await browser.newPage({
-        viewport: { width: picture.width, height: picture.height },
-        deviceScaleFactor: SCALE,
-      });
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
-      );
-      const out = join(ROOT, picture.file);
-      mkdirSync(dirname(out), { recursive: true });
-      await page.locator('svg').screenshot({ path: out, omitBackground: true });
-      await page.close();
-      console.log(`${picture.file}: ${picture.width * SCALE}×${picture.height * SCALE}`);
+    for (const { file, width, height, svg } of PICTURES) {
+      await renderSvg(browser, { svg, width, height, scale: SCALE, path: join(ROOT, file) });
+      console.log(`${file}: ${width * SCALE}×${height * SCALE}`);
     }
   } finally {
     await browser.close();
