@@ -1,29 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Component } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 
 import { createConfigForm } from './createConfigForm';
 import { createForm, type FormProps } from './createForm';
-import { FieldVisibility, type FormConfig, type FormFieldConfig } from './FormConfig';
+import { FieldVisibility, type FormConfig } from './FormConfig';
 import { createFormStore, firstErrorMessage, type FieldValues, type FormObject } from './FormState';
-
-function Box({
-  value,
-  onChange,
-  testID,
-}: {
-  value?: unknown;
-  onChange?: (v: unknown) => void;
-  testID: string;
-}) {
-  return <TextInput testID={testID} value={value == null ? '' : String(value)} onChangeText={onChange} />;
-}
-
-const textField = (name: string, extra: Partial<FormFieldConfig> = {}): FormFieldConfig => ({
-  name,
-  render: () => <Box testID={name} />,
-  ...extra,
-});
+import { TextBox as Box, textBoxField as textField } from './testing/TextBox';
 
 interface Harness {
   form: () => FormObject;

@@ -1,31 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Component } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/theme';
 
 import { createConfigForm, type ConfigFormProps } from './createConfigForm';
 import { createForm, type FormProps } from './createForm';
-import { FieldVisibility, type FormConfig, type FormFieldConfig } from './FormConfig';
+import { FieldVisibility, type FormConfig } from './FormConfig';
 import type { FormObject } from './FormState';
-
-function Box({
-  value,
-  onChange,
-  testID,
-}: {
-  value?: unknown;
-  onChange?: (v: unknown) => void;
-  testID: string;
-}) {
-  return <TextInput testID={testID} value={value == null ? '' : String(value)} onChangeText={onChange} />;
-}
-
-const field = (name: string, extra: Partial<FormFieldConfig> = {}): FormFieldConfig => ({
-  name,
-  render: () => <Box testID={name} />,
-  ...extra,
-});
+import { TextBox as Box, textBoxField as field } from './testing/TextBox';
 
 /** Mounts the configuration under a form screen; `props` go to the form component. */
 function mount(config: FormConfig, props: ConfigFormProps = {}) {
