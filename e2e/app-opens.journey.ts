@@ -4,6 +4,8 @@ import { expectChineseFontInstalled, expectText, openApp } from './helpers';
 journey('the app opens on its first page', async (t) => {
   expectChineseFontInstalled();
   await openApp(t);
-  await expectText(t.page, '织云仓');
+  // The sign-in form greets with its title and names the product below it.
+  await expectText(t.page, '您好');
+  await expectText(t.page, '欢迎来到织云仓，立即注册');
   await t.screenshot('app-opens');
 });

@@ -55,11 +55,19 @@ const routeNames = (page: Page) => withFocusedStack<string[]>(page, 'routeNames'
 const openRoute = (page: Page, name: string, params?: object) =>
   withFocusedStack<string>(page, 'navigate', { name, params });
 
+/** The sign-in form's title. */
+const SIGN_IN_TITLE = '您好';
+
+/** What a built screen shows when opened without parameters (a placeholder shows its route's name). */
+const shownText: Record<string, string> = {
+  LoginPlatform: '绑定织云仓账号并登录',
+};
+
 journey('without a stored user the app opens on sign-in', async (t) => {
   await openApp(t);
-  await expectText(t.page, 'LoginForm');
+  await expectText(t.page, SIGN_IN_TITLE);
   await t.page.waitForTimeout(500);
-  await expectText(t.page, 'LoginForm');
+  await expectText(t.page, SIGN_IN_TITLE);
   await t.screenshot('navigation-signed-out');
 });
 
@@ -69,18 +77,18 @@ journey('with a stored user the app opens on the tabs', async (t) => {
   await storeSignedInUser(t);
   await openApp(t);
   await expectText(t.page, '工作台');
-  await expectNoText(t.page, 'LoginForm');
+  await expectNoText(t.page, SIGN_IN_TITLE);
   await t.screenshot('navigation-signed-in');
 });
 
 journey('every route of the root stack opens by name, and its back control returns', async (t) => {
   await openApp(t);
-  await expectText(t.page, 'LoginForm');
+  await expectText(t.page, SIGN_IN_TITLE);
   const names = await routeNames(t.page);
   assert.equal(names.length, 75);
   for (const name of names.filter((n) => n !== 'LoginForm')) {
     await openRoute(t.page, name);
-    await expectText(t.page, name);
+    await expectText(t.page, shownText[name] ?? name);
   }
   await openRoute(t.page, 'SampleDetail', { sampleId: 2 });
   await expectText(t.page, '{"sampleId":2}');

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import {
   Animated,
   Pressable,
+  StyleSheet,
   TextInput,
   View,
   type StyleProp,
@@ -43,6 +44,12 @@ export interface FloatingLabelInputProps extends Omit<TextInputProps, 'style'> {
 /** Where the label rests (in the field) and where it stands while the field is active. */
 const REST = { bottom: 10, fontSize: 18 };
 const RAISED_FONT_SIZE = 12;
+
+const styles = StyleSheet.create({
+  // The bottom line marks the field; the browser's focus ring would box it in as well.
+  input: { outlineWidth: 0 },
+  clear: { padding: 10 },
+});
 
 /**
  * A text field whose label lies in the field at rest and floats above the text while the field is
@@ -119,13 +126,19 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
             setFocused(false);
             onBlur?.(e);
           }}
-          style={[Layout.flex, { height, paddingTop: inputPadding / 2 }, Colors.color.level1, inputStyle]}
+          style={[
+            Layout.flex,
+            styles.input,
+            { height, paddingTop: inputPadding / 2 },
+            Colors.color.level1,
+            inputStyle,
+          ]}
         />
         {text !== '' ? (
           <Pressable
             testID="floating-label-input-clear"
             accessibilityRole="button"
-            style={{ padding: 10 }}
+            style={styles.clear}
             onPress={() => change('')}
           >
             <Icon name="iconshanchuwenzi" size={16} color={Colors.level4} />

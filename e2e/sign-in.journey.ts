@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+
+import { DEMO_ACCOUNT } from '../dev-api/db';
+import { journey, type JourneyContext } from './harness';
+import { expectText, openApp, tap } from './helpers';
+import { expectCompanyHeld, field, typeAccount } from './signIn';
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/** Sign-in attempts dev-api has received. */
+const logins = (t: JourneyContext) => t.api.requests.list.filter((r) => r.path === '/api/user/account/login');
+
+async function waitForLogins(t: JourneyContext, count: number): Promise<void> {
+  const until = Date.now() + 10_000;
+  while (logins(t).length < count) {
+    if (Date.now() > until) throw new Error(`expected ${count} sign-in requests, got ${logins(t).length}`);
+    await t.page.waitForTimeout(50);
+  }
+}
+
+/** Waits out the button's lock after an attempt. */
+const waitOutLock = (t: JourneyContext) => t.page.waitForTimeout(1100);
+
+journey('the demo account signs in and reaches the tabs with its company held', async (t) => {
+  await openApp(t);
+  await expectText(t.page, '您好');
+  await typeAccount(t.page, DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password);
+  await tap(t.page, '登 录');
+
+  await expectText(t.page, '工作台');
+  const account = await expectCompanyHeld(t.page, 1001);
+  assert.equal(account.userData.userId, 1);
+  assert.equal(account.userData.mobile, DEMO_ACCOUNT.mobile);
+  assert.equal(account.userCompanyData.type, 1);
+  // Only the digest of the password left the browser.
+  assert.deepEqual(logins(t).at(-1)?.body, {
+    mobile: DEMO_ACCOUNT.mobile,
+    password: md5(DEMO_ACCOUNT.password),
+  });
+  await t.screenshot('sign-in-tabs');
+});
+
+journey('four wrong passwords bring the captcha, which the fifth attempt must pass', async (t) => {
+  await openApp(t);
+  await expectText(t.page, '您好');
+  await typeAccount(t.page, DEMO_ACCOUNT.mobile, 'not-the-password');
+  for (let attempt = 1; attempt <= 4; attempt += 1) {
+    assert.equal(await field(t.page, 'captcha-input').count(), 0, `captcha shown before failure ${attempt}`);
+    await tap(t.page, '登 录');
+    await waitForLogins(t, attempt);
+    await waitOutLock(t);
+  }
+  await field(t.page, 'captcha-input').waitFor({ state: 'visible' });
+  await expectText(t.page, '手机号或密码错误');
+
+  // The captcha picture has loaded; its address names the captcha.
+  const picture = t.page.locator('img[src*="/api/files/captcha-"]').first();
+  await t.page.waitForFunction(
+    () => {
+      const img = document.querySelector<HTMLImageElement>('img[src*="/api/files/captcha-"]');
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  const imageName = /captcha-([0-9a-f]+)\.png/.exec((await picture.getAttribute('src')) ?? '')?.[1] ?? '';
+  const drawn = t.api.db.captchas.get(imageName);
+  assert.ok(drawn, 'the picture on show names a captcha dev-api has drawn');
+  await t.screenshot('sign-in-captcha');
+
+  await field(t.page, 'captcha-input').fill(drawn);
+  await field(t.page, 'password-input').fill(DEMO_ACCOUNT.password);
+  await tap(t.page, '登 录');
+  await expectText(t.page, '工作台');
+  await expectCompanyHeld(t.page, 1001);
+  assert.equal(logins(t).length, 5);
+  const checks = t.api.requests.list.filter((r) => r.path === '/api/user/account/verify/imageCheckCode');
+  assert.deepEqual(
+    checks.map((r) => r.body),
+    [{ imageName, imageCheckCode: drawn }],
+  );
+});

@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core';
+
+/** The visible field of that test id (screens below the top one stay in the page, hidden). */
+export const field = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Types the mobile number and the password into the sign-in form on show. */
+export async function typeAccount(page: Page, mobile: string, password: string): Promise<void> {
+  await field(page, 'mobile-input').fill(mobile);
+  await field(page, 'password-input').fill(password);
+}
+
+export interface StoredAccount {
+  userData: { userId?: unknown; companyId?: unknown; authorization?: unknown; mobile?: unknown };
+  userCompanyData: { companyId?: unknown; type?: unknown };
+}
+
+/**
+ * The `account` slice of the app's store, read through the store provider found by walking up React's
+ * tree from the page's elements.
+ */
+export function storeAccount(page: Page): Promise<StoredAccount> {
+  return page.evaluate(() => {
+    type Store = { getState(): { account: unknown } };
+    type Fiber = { return: Fiber | null; memoizedProps?: { store?: Store } };
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const store = fiber.memoizedProps?.store;
+        if (store && typeof store.getState === 'function') return store.getState().account as never;
+        fiber = fiber.return;
+      }
+    }
+    throw new Error('no store provider on the page');
+  });
+}
+
+/** Waits until the store holds a signed-in user in the given company. */
+export async function expectCompanyHeld(
+  page: Page,
+  companyId: number,
+  timeout = 15_000,
+): Promise<StoredAccount> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const account = await storeAccount(page);
+    if (account.userData.companyId === companyId && account.userCompanyData.companyId === companyId)
+      return account;
+    if (Date.now() > until) {
+      throw new Error(`the store holds no user in company ${companyId}: ${JSON.stringify(account)}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
