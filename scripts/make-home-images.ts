@@ -8,31 +8,16 @@
  * Run with `npx tsx scripts/make-home-images.ts` (needs chromium and fonts-wqy-microhei, as the browser
  * journeys do).
  */
-import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness';
+import { glyph, renderSvg, svgOf } from './svgPicture';
 
-const ROOT = join(__dirname, '..');
-const OUT_DIR = join(ROOT, 'src', 'Images', 'Home');
+const OUT_DIR = join(__dirname, '..', 'src', 'Images', 'Home');
 const TILE = 40;
 const BANNER = { width: 343, height: 164 };
-
-/** The path data of a Material Design icon (24 × 24 units). */
-function mdiPath(name: string): string {
-  const svg = readFileSync(join(ROOT, 'node_modules', '@mdi', 'svg', 'svg', `${name}.svg`), 'utf8');
-  const match = svg.match(/<path d="([^"]+)"/);
-  if (!match) throw new Error(`no path in ${name}.svg`);
-  return match[1];
-}
-
-const glyph = (name: string, x: number, y: number, size: number, fill: string) =>
-  `<path d="${mdiPath(name)}" fill="${fill}" transform="translate(${x} ${y}) scale(${size / 24})"/>`;
-
-const svgOf = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
 interface Tile {
   file: string;
@@ -135,6 +120,7 @@ const banners: { file: string; svg: string }[] = [
   },
 ];
 
+/** Writes one drawing under src/Images/Home. */
 async function render(
   browser: Browser,
   svg: string,
@@ -143,20 +129,11 @@ async function render(
   scale: number,
   file: string,
 ): Promise<void> {
-  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.evaluate(() => document.fonts.ready);
-  const path = join(OUT_DIR, file);
-  const jpeg = file.endsWith('.jpg');
-  await page
-    .locator('svg')
-    .screenshot(jpeg ? { path, type: 'jpeg', quality: 88 } : { path, omitBackground: true });
-  await page.close();
+  await renderSvg(browser, { svg, width, height, scale, path: join(OUT_DIR, file) });
   console.log(`${file}: ${width * scale}×${height * scale}`);
 }
 
 async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
   const browser = await launchChromium();
   try {
     for (const tile of TILES) {
