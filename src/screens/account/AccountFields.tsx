@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Layout, Sizes } from '@/theme';
 
 import { AccountTexts } from './AccountTexts';
+import { AuthStyles } from './AuthStyles';
 import { FloatingLabelInput, type FloatingLabelInputHandle } from './FloatingLabelInput';
 
 const eyeClose = require('@/Images/account/eye_close.png');
@@ -92,6 +93,34 @@ export function ForgetPasswordLink({ onPress }: { onPress: () => void }) {
       <Text onPress={onPress} style={[Sizes.size._14, Colors.color.level3]}>
         {AccountTexts.forgetPassword}
       </Text>
+    </View>
+  );
+}
+
+interface AuthButtonProps {
+  text: string;
+  onPress: () => void;
+  /** Disabled buttons keep the brand colour at reduced opacity. */
+  enabled?: boolean;
+  /** An action it started is running. */
+  busy?: boolean;
+  testID?: string;
+}
+
+/** The account screens' wide button, centred below the fields. */
+export function AuthButton({ text, onPress, enabled = true, busy = false, testID }: AuthButtonProps) {
+  return (
+    <View style={AuthStyles.loginButtonWrap}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled, busy }}
+        disabled={!enabled}
+        onPress={onPress}
+        style={enabled ? AuthStyles.loginButton : AuthStyles.loginButtonDisable}
+      >
+        <Text style={AuthStyles.loginButtonText}>{text}</Text>
+      </Pressable>
     </View>
   );
 }

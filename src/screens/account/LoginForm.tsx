@@ -9,7 +9,7 @@ import Api from '@/services/Api';
 import { initialize, type UserData } from '@/state';
 import { Colors, Layout, Sizes } from '@/theme';
 
-import { ForgetPasswordLink, MobileField, PasswordField } from './AccountFields';
+import { AuthButton, ForgetPasswordLink, MobileField, PasswordField } from './AccountFields';
 import { AgreementBar } from './AgreementBar';
 import { AuthStyles } from './AuthStyles';
 import { FloatingLabelInput, type FloatingLabelInputHandle } from './FloatingLabelInput';
@@ -193,18 +193,13 @@ export class LoginForm extends BaseComponent<object, LoginFormState> {
             onToggleSecure={() => this.setState({ passwordSecure: !passwordSecure })}
           />
           <ForgetPasswordLink onPress={() => this.push('ForgetPasswordNavigation', { mobile })} />
-          <View style={AuthStyles.loginButtonWrap}>
-            <Pressable
-              testID="login-button"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canSignIn, busy: isLoading }}
-              disabled={!canSignIn}
-              onPress={this.onLogin}
-              style={canSignIn ? AuthStyles.loginButton : AuthStyles.loginButtonDisable}
-            >
-              <Text style={AuthStyles.loginButtonText}>登 录</Text>
-            </Pressable>
-          </View>
+          <AuthButton
+            testID="login-button"
+            text="登 录"
+            enabled={canSignIn}
+            busy={isLoading}
+            onPress={this.onLogin}
+          />
           <AgreementBar open={(name, params) => this.push(name, params)} />
           <Pressable
             testID="wechat-login"

@@ -1,12 +1,12 @@
 import { createRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { BaseComponent } from '@/app/base';
 import Api from '@/services/Api';
 import type { UserData } from '@/state';
 
-import { ForgetPasswordLink, MobileField, PasswordField } from './AccountFields';
+import { AuthButton, ForgetPasswordLink, MobileField, PasswordField } from './AccountFields';
 import { AgreementBar } from './AgreementBar';
 import { AuthStyles } from './AuthStyles';
 import type { FloatingLabelInputHandle } from './FloatingLabelInput';
@@ -80,28 +80,17 @@ export class LoginPlatform extends BaseComponent<object, LoginPlatformState> {
             onToggleSecure={() => this.setState({ passwordSecure: !passwordSecure })}
           />
           <ForgetPasswordLink onPress={() => this.push('ForgetPasswordNavigation', { mobile })} />
-          <View style={AuthStyles.loginButtonWrap}>
-            <Pressable
-              testID="bind-button"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canBind }}
-              disabled={!canBind}
-              onPress={this.onBind}
-              style={canBind ? AuthStyles.loginButton : AuthStyles.loginButtonDisable}
-            >
-              <Text style={AuthStyles.loginButtonText}>绑定织云仓账号并登录</Text>
-            </Pressable>
-          </View>
-          <View style={AuthStyles.loginButtonWrap}>
-            <Pressable
-              testID="register-button"
-              accessibilityRole="button"
-              onPress={() => this.push('RegisteredNavigation', { platData: this.platData() })}
-              style={AuthStyles.loginButton}
-            >
-              <Text style={AuthStyles.loginButtonText}>没有织云仓账号登录</Text>
-            </Pressable>
-          </View>
+          <AuthButton
+            testID="bind-button"
+            text="绑定织云仓账号并登录"
+            enabled={canBind}
+            onPress={this.onBind}
+          />
+          <AuthButton
+            testID="register-button"
+            text="没有织云仓账号登录"
+            onPress={() => this.push('RegisteredNavigation', { platData: this.platData() })}
+          />
           <AgreementBar open={(name, params) => this.push(name, params)} />
         </View>
       </TouchableWithoutFeedback>
