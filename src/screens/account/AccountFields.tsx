@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/Components/Text/Text';
 import { Colors, Layout, Sizes } from '@/theme';
 
 import { AccountTexts } from './AccountTexts';

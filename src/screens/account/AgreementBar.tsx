@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Text } from 'react-native';
 
+import { Text } from '@/Components/Text/Text';
 import { Settings } from '@/Config';
 
 import { AccountTexts } from './AccountTexts';

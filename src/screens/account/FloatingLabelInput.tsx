@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import Icon from '@/Components/Icon/Icon';
+import { Text } from '@/Components/Text/Text';
 import { useHeldText } from '@/Components/SearchBar/useHeldText';
 import { Colors, Layout } from '@/theme';
 
@@ -44,6 +45,8 @@ export interface FloatingLabelInputProps extends Omit<TextInputProps, 'style'> {
 /** Where the label rests (in the field) and where it stands while the field is active. */
 const REST = { bottom: 10, fontSize: 18 };
 const RAISED_FONT_SIZE = 12;
+
+const AnimatedText = Animated.createAnimatedComponent(Text);
 
 const styles = StyleSheet.create({
   // The bottom line marks the field; the browser's focus ring would box it in as well.
@@ -147,12 +150,12 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
         {renderRight?.()}
       </View>
       <View style={[{ height: borderHeight, backgroundColor: iconColor }]} />
-      <Animated.Text
+      <AnimatedText
         onPress={() => inputRef.current?.focus()}
         style={[Layout.position.absolute({ left: 0 }), Colors.color.level3, labelPlace, labelStyle]}
       >
         {label}
-      </Animated.Text>
+      </AnimatedText>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { createRef } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { BaseComponent } from '@/app/base';
 import Icon from '@/Components/Icon/Icon';
+import { Text } from '@/Components/Text/Text';
 import { WeChat, WECHAT_USERINFO_SCOPE } from '@/platform/WeChat';
 import Api from '@/services/Api';
 import { initialize, type UserData } from '@/state';
