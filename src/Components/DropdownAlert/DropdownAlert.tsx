@@ -158,6 +158,13 @@ export function measuredOffsets(
   return { start, end };
 }
 
+/** The top inset a container style gives its content. */
+function topInset(style: StyleProp<ViewStyle>): number {
+  const { paddingTop, paddingVertical, padding } = StyleSheet.flatten(style) ?? {};
+  const inset = paddingTop ?? paddingVertical ?? padding ?? 0;
+  return typeof inset === 'number' ? inset : 0;
+}
+
 const asPicture = (source: PictureSource | undefined): ImageSourcePropType | undefined =>
   typeof source === 'string' ? { uri: source } : source;
 
@@ -429,7 +436,8 @@ export function DropdownAlert(props: DropdownAlertProps) {
           style={[
             defaultContainer,
             shown.type === 'custom' ? containerStyle : { backgroundColor: typeColor(shown.type) },
-            translucent && TRANSLUCENT_TOP_INSET > 0 && { paddingTop: TRANSLUCENT_TOP_INSET },
+            translucent &&
+              TRANSLUCENT_TOP_INSET > 0 && { paddingTop: topInset(defaultContainer) + TRANSLUCENT_TOP_INSET },
           ]}
         >
           {source ? <Image source={source} style={imageStyle} /> : null}
