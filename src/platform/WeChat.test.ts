@@ -39,7 +39,7 @@ describe('with the native module', () => {
   });
 
   it('sends a card to a chat as the released mini-program, without a share ticket', async () => {
-    loadWeChat(true).shareMiniProgram(card);
+    await loadWeChat(true).shareMiniProgram(card);
     expect(native.shareMiniProgram).toHaveBeenCalledWith({
       ...card,
       scene: 0,
