@@ -13,14 +13,25 @@ import { FAULT_KINDS, Faults, type FaultKind } from './faults';
 import { RequestLog } from './requests';
 import { fail } from './respond';
 import * as account from './routes/account';
+import * as attributes from './routes/attributes';
 import * as companys from './routes/companys';
 import * as files from './routes/files';
 import * as labels from './routes/labels';
 import * as samples from './routes/samples';
+import * as share from './routes/share';
 import * as upload from './routes/upload';
 
 /** The route families, one module each (mirroring src/services). Add a family here. */
-export const routeModules: RouteModule[] = [files, account, companys, samples, labels, upload];
+export const routeModules: RouteModule[] = [
+  files,
+  account,
+  companys,
+  attributes,
+  samples,
+  share,
+  labels,
+  upload,
+];
 
 export interface DevApiOptions {
   /** 0 (the default) takes a free port. */

@@ -77,3 +77,48 @@ describe('companies', () => {
     expect(await right(1002)).toEqual([{ authorityKey: 'company_user', haveRight: 0 }]);
   });
 });
+
+describe('company changes and the shop', () => {
+  const send = async (method: string, path: string, body: object) =>
+    (
+      await fetch(`${api.url}${path}`, {
+        method,
+        headers: { authorization: token, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json();
+
+  it('saves the changed fields of a company, numbers sent as text included', async () => {
+    const body = await send('PUT', '/api/companys/1001', { linkman: '王丽', scale: '4', nature: 'x' });
+    expect(body.code).toBe('200');
+    expect(await get('/api/companys/1001')).toMatchObject({
+      company: { linkman: '王丽', scale: 4, nature: 1, name: '明锦纺织样品间' },
+    });
+    expect((await send('PUT', '/api/companys/1001', { name: ' ' })).code).toBe('400');
+  });
+
+  it('creates a company that its creator runs and lists', async () => {
+    const body = await send('POST', '/api/companys', { name: '新样品间', nameEn: 'New Room', nature: '2' });
+    expect(body).toMatchObject({ code: '200', company: { name: '新样品间', nature: 2, type: 0 } });
+    const { companys } = await get('/api/companys');
+    expect(companys.map((c: { name: string }) => c.name)).toContain('新样品间');
+    const right = await get(`/api/companys/${body.companyId}/users/authority?authorityKeys=company_user`);
+    expect(right.userAuthorityItems).toEqual([{ authorityKey: 'company_user', haveRight: 1 }]);
+    expect((await send('POST', '/api/companys', { nameEn: 'No Name' })).code).toBe('400');
+  });
+
+  it("makes a company of the user's the default one", async () => {
+    expect((await send('PUT', '/api/user/account/settings', { companyId: 1002 })).code).toBe('200');
+    expect(await get('/api/user/account/settings')).toMatchObject({ companyId: 1002 });
+    expect((await send('PUT', '/api/user/account/settings', { companyId: 1003 })).code).toBe('404');
+  });
+
+  it("gives a shop's logo as a served picture, and an empty logo list for a shop without one", async () => {
+    const shop = await get('/api/companys/1001/shop');
+    expect(shop.code).toBe('200');
+    const [logo] = shop.companyShop.shopLogo;
+    const picture = await fetch(logo.picKey);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await get('/api/companys/1002/shop')).companyShop.shopLogo).toEqual([]);
+  });
+});
