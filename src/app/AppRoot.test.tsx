@@ -50,9 +50,11 @@ function announce(version: string) {
   jest.mocked(getRequest).mockResolvedValue({ 'quillmark-app-loomwell-ios': { version, url: DOWNLOAD } });
 }
 
-/** The navigation root has started at the sign-in page. */
+/** The navigation root has started at the sign-in page (the first start also loads the screens' code). */
 const onSignInPage = () =>
-  waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('LoginForm'));
+  waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('LoginForm'), {
+    timeout: 20_000,
+  });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -64,7 +66,7 @@ test('opens on the sign-in page when nobody is signed in', async () => {
   render(<AppRoot />);
   await onSignInPage();
   expect(screen.queryByText('更新提示')).toBeNull();
-});
+}, 30_000);
 
 test('a newer announced version covers the app with the prompt, which stays after its button', async () => {
   announce('3.8');
