@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { expectNoText, expectText, openApp, openRoute, tap } from './helpers';
+import { expectNoText, expectText, openGallery, tap } from './helpers';
 
 /** Today in the browser's zone (the phone context is set to Asia/Shanghai), as "YYYY-MM-DD". */
 function todayText(): string {
@@ -32,9 +32,7 @@ journey('filter panel: pick a date range and an option, confirm, and the screen 
   const dayOfMonth = (d: number) => `${today.slice(0, 8)}${String(d).padStart(2, '0')}`;
   const [start, end] = [10, 20].map((d) => (dayOfMonth(d) === today ? dayOfMonth(d + 1) : dayOfMonth(d)));
 
-  await openApp(t);
-  await t.page.waitForLoadState('networkidle');
-  await openRoute(t.page, 'KitGallery');
+  await openGallery(t, '筛选面板');
   await tap(t.page, '打开筛选面板');
   await expectText(t.page, '搜索筛选');
 

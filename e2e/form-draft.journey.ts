@@ -1,12 +1,9 @@
 import { journey } from './harness';
-import { expectNoText, expectText, openApp, openRoute, tap } from './helpers';
+import { expectNoText, expectText, openGallery, tap } from './helpers';
 
 journey('form: save validates, and unsaved input is kept as a draft and offered again', async (t) => {
   const { page } = t;
-  await openApp(t);
-  await page.waitForLoadState('networkidle');
-  await openRoute(page, 'KitGallery');
-  await openRoute(page, 'FormGallery');
+  await openGallery(t, '表单');
   await expectText(page, '名称');
 
   await page.getByTestId('gallery-form-save').click();
@@ -20,13 +17,13 @@ journey('form: save validates, and unsaved input is kept as a draft and offered 
   await tap(page, '针织');
 
   // Back asks whether to keep the input.
-  await page.getByTestId('header-back').click();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
   await expectText(page, '检测到有未保存的内容是否存为草稿');
   await t.screenshot('form-leave-question');
   await tap(page, '确定');
-  await expectText(page, '打开筛选面板');
+  await expectText(page, '组件库');
 
-  await openRoute(page, 'FormGallery');
+  await tap(page, '表单');
   await expectText(page, '有上次未保存的内容是否引用？');
   await tap(page, '确定');
   await expectNoText(page, '有上次未保存的内容是否引用？');

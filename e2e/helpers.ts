@@ -99,3 +99,55 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
     { name, params },
   );
 }
+
+/** Opens the kit gallery of the development build, then the page behind the entry of that title. */
+export async function openGallery(t: JourneyContext, entry?: string): Promise<void> {
+  await openApp(t);
+  await t.page.waitForLoadState('networkidle');
+  await openRoute(t.page, 'KitGallery');
+  await expectText(t.page, '组件库');
+  if (entry) await tap(t.page, entry);
+}
+
+/** Waits until the JSON text in the element of that test id equals `expected` (what a gallery page shows). */
+export async function expectReported(
+  page: Page,
+  testId: string,
+  expected: unknown,
+  timeout = DEFAULT_TIMEOUT,
+): Promise<void> {
+  const shown = page.getByTestId(testId).filter({ visible: true }).first();
+  const until = Date.now() + timeout;
+  let last = '';
+  for (;;) {
+    last = (await shown.textContent()) ?? '';
+    try {
+      assert.deepEqual(last ? JSON.parse(last) : undefined, expected);
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw new Error(`${testId} shows ${last || 'nothing'}`, { cause: error });
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * Starts recording the page's long tasks (main-thread work of 50 ms or more). The function it gives
+ * ends the recording and gives their durations in milliseconds.
+ */
+export async function recordLongTasks(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const durations: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) durations.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    (window as unknown as { __endLongTasks: () => number[] }).__endLongTasks = () => {
+      for (const entry of observer.takeRecords()) durations.push(entry.duration);
+      observer.disconnect();
+      return durations;
+    };
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __endLongTasks: () => number[] }).__endLongTasks());
+}

@@ -35,11 +35,22 @@ function newestMtime(p: string): number {
   return newest;
 }
 
+/**
+ * This export is the development build that dev-api serves and the journeys run against: it carries
+ * the kit gallery unless the environment says otherwise. A plain `expo export` is a release build.
+ */
+const DEVELOPMENT_SETTINGS = { EXPO_PUBLIC_DEV_GALLERY: 'true' };
+
+function exportEnv(): NodeJS.ProcessEnv {
+  return { ...DEVELOPMENT_SETTINGS, ...process.env };
+}
+
 function settingsStamp(): string {
-  const settings = Object.keys(process.env)
+  const env = exportEnv();
+  const settings = Object.keys(env)
     .filter((k) => k.startsWith('EXPO_PUBLIC_'))
     .sort()
-    .map((k) => `${k}=${process.env[k]}`)
+    .map((k) => `${k}=${env[k]}`)
     .join('\n');
   return createHash('sha256').update(settings).digest('hex');
 }
@@ -66,7 +77,7 @@ export function ensureWebExport({ force = false }: { force?: boolean } = {}): vo
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: process.env.CI ?? '1' },
+    env: { ...exportEnv(), CI: process.env.CI ?? '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   writeFileSync(STAMP, settingsStamp());

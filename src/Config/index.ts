@@ -57,4 +57,6 @@ export const Settings = {
   ),
   /** Development switch: the simulated WeChat reports itself installed. */
   simulateWechatInstalled: process.env.EXPO_PUBLIC_SIMULATE_WECHAT === 'installed',
+  /** Development switch: the kit gallery's routes are registered (never in a release build). */
+  devGallery: process.env.EXPO_PUBLIC_DEV_GALLERY === 'true',
 };

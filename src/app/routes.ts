@@ -89,7 +89,7 @@ export const routeScreens: Record<string, ComponentType<any>> = {
   ExhibitionSearch: PlaceholderPage,
   ExhibitionSampleDetail: PlaceholderPage,
   ExhibitionHistorySearch: PlaceholderPage,
-  // The browser build's kit gallery; nothing in the app leads to it.
+  // The kit gallery, only in a development build with `Settings.devGallery` on.
   ...galleryRoutes,
 };
 

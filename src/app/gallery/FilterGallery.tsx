@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { Button } from '@/Components/Button/Button';
 import {
@@ -14,7 +13,9 @@ import {
   type TextEntry,
 } from '@/Components/SearchFilterModal/SearchFilterModal';
 import { dayTextOrEmpty } from '@/services/DateUtils';
-import { Colors, PageStyles, Sizes } from '@/theme';
+import { Sizes } from '@/theme';
+
+import { GalleryPage, ReportedValue } from './GalleryPage';
 
 const fabricKinds = ['梭织', '针织', '经编', '纬编', '无纺', '印花', '色织'].map((label, i) => ({
   value: i + 1,
@@ -38,31 +39,23 @@ function requestKeys(value: SearchValue) {
   };
 }
 
-/** Kit components on one page, for trying them out in the browser build. */
-export default function KitGallery() {
+/** The filter panel with a text, an option and a date field; the request keys of its value are shown. */
+export default function FilterGallery() {
   const panel = useRef<SearchFilterModalHandle>(null);
-  const [reported, setReported] = useState('');
+  const [reported, setReported] = useState<ReturnType<typeof requestKeys> | Record<string, never>>();
 
   return (
-    <SafeAreaView style={PageStyles.page}>
-      <ScrollView contentContainerStyle={Sizes.padding._16}>
-        <Text style={[Sizes.size._20, Sizes.weight.bold, Colors.color.title]}>筛选面板</Text>
-        <Button
-          testID="gallery-open-filter"
-          text="打开筛选面板"
-          style={Sizes.margin.top._16}
-          onPress={() => panel.current?.show()}
-        />
-        <Text testID="gallery-filter-result" style={[Sizes.margin.top._16, Colors.color.level2]}>
-          {reported}
-        </Text>
-      </ScrollView>
+    <GalleryPage title="筛选面板">
+      <View style={Sizes.padding._16}>
+        <Button testID="gallery-open-filter" text="打开筛选面板" onPress={() => panel.current?.show()} />
+        <ReportedValue testID="gallery-filter-result" value={reported} />
+      </View>
       <SearchFilterModal
         ref={panel}
         configs={filterConfigs}
-        confirm={(value) => setReported(JSON.stringify(requestKeys(value)))}
-        reset={() => setReported('{}')}
+        confirm={(value) => setReported(requestKeys(value))}
+        reset={() => setReported({})}
       />
-    </SafeAreaView>
+    </GalleryPage>
   );
 }
