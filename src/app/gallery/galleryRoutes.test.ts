@@ -11,7 +11,7 @@ describe('galleryRoutes', () => {
     else process.env.EXPO_PUBLIC_DEV_GALLERY = setting;
     let routes: Record<string, unknown> = {};
     jest.isolateModules(() => {
-      routes = (require('./galleryRoutes') as typeof import('./galleryRoutes')).galleryRoutes;
+      routes = jest.requireActual<typeof import('./galleryRoutes')>('./galleryRoutes').galleryRoutes;
     });
     return routes;
   }
