@@ -84,7 +84,8 @@ journey('with a stored user the app opens on the tabs', async (t) => {
 journey('every route of the root stack opens by name, and its back control returns', async (t) => {
   await openApp(t);
   await expectText(t.page, SIGN_IN_TITLE);
-  const names = await routeNames(t.page);
+  // The development build's kit gallery (routes named "…Gallery") is no part of the app.
+  const names = (await routeNames(t.page)).filter((name) => !name.endsWith('Gallery'));
   assert.equal(names.length, 75);
   for (const name of names.filter((n) => n !== 'LoginForm')) {
     await openRoute(t.page, name);
