@@ -2,7 +2,6 @@ import { Provider as KitProvider } from '@ant-design/react-native';
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LogBox } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,6 +10,7 @@ import {
   type DropdownAlertHandle,
   type DropdownAlertType,
 } from '@/Components/DropdownAlert/DropdownAlert';
+import { GestureRoot } from '@/Components/Gesture/GestureRoot';
 import { iconFont } from '@/Components/Icon/Icon';
 import { ContextMenu } from '@/Components/Menu/ContextMenu';
 import { openUrl } from '@/platform/Linking';
@@ -82,14 +82,14 @@ export default function AppRoot() {
   return (
     <Provider store={appStore}>
       <KitProvider>
-        <GestureHandlerRootView style={Layout.flex}>
+        <GestureRoot style={Layout.flex}>
           <UpgradeModal visible={upgrade.needUpgrade} version={upgrade.version} clickUpgrade={clickUpgrade} />
           <SafeAreaProvider>
             <AppNavigation />
           </SafeAreaProvider>
           <DropdownAlert ref={banner} closeInterval={1500} zIndex={1000} />
           <ContextMenu />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </KitProvider>
     </Provider>
   );

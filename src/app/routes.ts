@@ -1,27 +1,28 @@
 import type { ComponentType } from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import ConnectedLoginForm from '@/screens/account/LoginForm';
-import ConnectedLoginPlatform from '@/screens/account/LoginPlatform';
-import Codepush from './Codepush';
+import { deferred } from './deferred';
 import { galleryRoutes } from './gallery/galleryRoutes';
-import NoNetPage from './NoNetPage';
 import PlaceholderPage, { DrawerPlaceholder } from './PlaceholderPage';
 import TabRoot from './TabRoot';
 
 /**
  * Every route of the root stack, in the order of registration, with the screen it shows. A route whose
  * screen is not built yet shows the shared placeholder page; building a screen replaces its entry here.
+ *
+ * The first screens (the sign-in form and the tabs) come with the start bundle; every other screen is
+ * fetched on its first opening: export it from ./deferredModules and give it here as `deferred('Name')`.
  */
 // Screens take different inputs; the navigator hands each one its navigation and route.
 export const routeScreens: Record<string, ComponentType<any>> = {
   TabRoot,
-  NoNetPage,
+  NoNetPage: deferred('NoNetPage'),
   WebViewPage: PlaceholderPage,
-  Codepush,
+  Codepush: deferred('Codepush'),
   LoginForm: ConnectedLoginForm,
   ForgetPasswordNavigation: PlaceholderPage,
   RegisteredNavigation: PlaceholderPage,
-  LoginPlatform: ConnectedLoginPlatform,
+  LoginPlatform: deferred('LoginPlatform'),
   RegisterGuide: PlaceholderPage,
   CreateContactForContactList: PlaceholderPage,
   CreateContact: PlaceholderPage,

@@ -3,9 +3,12 @@ import React, { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { useFollowedState } from '@/Components/Header/useFollowedState';
+import { deferred } from '@/app/deferred';
 
 import { addressKind, autoSizeOf, type MeasuredSize } from './imageAddress';
-import { ImageViewer } from './ImageViewer';
+
+// The viewer (with the gesture and animation libraries) is loaded on its first opening.
+const ImageViewer = deferred('ImageViewer');
 
 const placeholderPicture = require('@/Images/placeholder.jpg');
 

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
-/** A page of the kit gallery: its route, its entry's title and how its code is fetched. */
+import { loadDeferred } from '../deferred';
+import type * as GalleryScreens from './galleryScreens';
+
+/** A page of the kit gallery: its route (named "…Gallery"), its entry's title and how its code is fetched. */
 export interface GallerySection {
   route: string;
   title: string;
@@ -15,21 +18,25 @@ export interface GalleryPages {
   sections: GallerySection[];
 }
 
+const page = (name: keyof typeof GalleryScreens) => () =>
+  loadDeferred().then(({ galleryScreens }) => ({ default: galleryScreens![name] as ComponentType<any> }));
+
 /**
- * The gallery's pages; each page's code is fetched when it is first opened. The setting is spelled out
- * here instead of read from `Settings.devGallery` so that a build without it folds this to `undefined`
- * and leaves the pages' code out altogether.
+ * The gallery's pages; their code is fetched with the app's deferred modules when a page is first
+ * opened (a page is exported from ./galleryScreens). The setting is spelled out here instead of read
+ * from `Settings.devGallery` so that a build without it folds this to `undefined` and leaves the pages'
+ * code out altogether.
  */
 export const galleryPages: GalleryPages | undefined =
   process.env.EXPO_PUBLIC_DEV_GALLERY === 'true'
     ? {
-        index: { route: 'KitGallery', title: '组件库', load: () => import('./KitGallery') },
+        index: { route: 'KitGallery', title: '组件库', load: page('KitGallery') },
         sections: [
-          { route: 'ListGallery', title: '分页列表', load: () => import('./ListGallery') },
-          { route: 'PickerGallery', title: '列表选择', load: () => import('./PickerGallery') },
-          { route: 'FilterGallery', title: '筛选面板', load: () => import('./FilterGallery') },
-          { route: 'FormGallery', title: '表单', load: () => import('./FormGallery') },
-          { route: 'HeaderGallery', title: '导航栏', load: () => import('./HeaderGallery') },
+          { route: 'ListGallery', title: '分页列表', load: page('ListGallery') },
+          { route: 'PickerGallery', title: '列表选择', load: page('PickerGallery') },
+          { route: 'FilterGallery', title: '筛选面板', load: page('FilterGallery') },
+          { route: 'FormGallery', title: '表单', load: page('FormGallery') },
+          { route: 'HeaderGallery', title: '导航栏', load: page('HeaderGallery') },
         ],
       }
     : undefined;

@@ -1,0 +1,7 @@
+/** The kit gallery's pages, fetched with the app's deferred modules (see ../deferredModules). */
+export { default as KitGallery } from './KitGallery';
+export { default as ListGallery } from './ListGallery';
+export { default as PickerGallery } from './PickerGallery';
+export { default as FilterGallery } from './FilterGallery';
+export { default as FormGallery } from './FormGallery';
+export { default as HeaderGallery } from './HeaderGallery';
