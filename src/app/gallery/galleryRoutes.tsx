@@ -1,23 +1,15 @@
-import React, { type ComponentType, lazy, Suspense } from 'react';
+import React, { type ComponentType } from 'react';
 
 import { Settings } from '@/Config';
+import { lazyComponent } from '@/Components/Lazy/lazyComponent';
 import { LoadingView } from '@/Components/Sheet/LoadingView';
 
-import { type GalleryPages, galleryPages, type GallerySection } from './gallerySections';
-
-function lazyScreen(load: GallerySection['load']): ComponentType<object> {
-  const Screen = lazy(load);
-  return function GalleryScreen(props: object) {
-    return (
-      <Suspense fallback={<LoadingView loading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
+import { type GalleryPages, galleryPages } from './gallerySections';
 
 function routesOf({ index, sections }: GalleryPages): Record<string, ComponentType<object>> {
-  return Object.fromEntries([index, ...sections].map((page) => [page.route, lazyScreen(page.load)]));
+  return Object.fromEntries(
+    [index, ...sections].map((page) => [page.route, lazyComponent(page.load, <LoadingView loading />)]),
+  );
 }
 
 /**
