@@ -29,6 +29,7 @@ describe('galleryRoutes', () => {
       'FilterGallery',
       'FormGallery',
       'HeaderGallery',
+      'ShareGallery',
     ]);
     for (const screen of Object.values(routes)) expect(typeof screen).toBe('function');
   });

@@ -5,3 +5,4 @@ export { default as PickerGallery } from './PickerGallery';
 export { default as FilterGallery } from './FilterGallery';
 export { default as FormGallery } from './FormGallery';
 export { default as HeaderGallery } from './HeaderGallery';
+export { default as ShareGallery } from './ShareGallery';

@@ -37,6 +37,7 @@ export const galleryPages: GalleryPages | undefined =
           { route: 'FilterGallery', title: '筛选面板', load: page('FilterGallery') },
           { route: 'FormGallery', title: '表单', load: page('FormGallery') },
           { route: 'HeaderGallery', title: '导航栏', load: page('HeaderGallery') },
+          { route: 'ShareGallery', title: '分享', load: page('ShareGallery') },
         ],
       }
     : undefined;
