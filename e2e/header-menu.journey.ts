@@ -15,7 +15,7 @@ journey('header: sort, switch tabs, then open the operation panel and tap a tile
   await expectText(page, '操作');
   await expectText(page, '复制新建');
   await t.screenshot('header-operation-panel');
-  await tap(page, '分享');
+  await page.getByTestId('operation-share').click();
 
   await expectNoText(page, '操作');
   await expectReported(page, 'gallery-header-result', { piece: 'operation', key: 'share' });
