@@ -61,6 +61,9 @@ const SIGN_IN_TITLE = '您好';
 /** What a built screen shows when opened without parameters (a placeholder shows its route's name). */
 const shownText: Record<string, string> = {
   LoginPlatform: '绑定织云仓账号并登录',
+  TabRoot: '工作台',
+  Codepush: '正在采摘棉花',
+  NoNetPage: '未连接到互联网',
 };
 
 journey('without a stored user the app opens on sign-in', async (t) => {
@@ -72,8 +75,6 @@ journey('without a stored user the app opens on sign-in', async (t) => {
 });
 
 journey('with a stored user the app opens on the tabs', async (t) => {
-  // The account operations are not served yet; the session start meets 404 answers.
-  t.allowConsoleError(/status of 404/);
   await storeSignedInUser(t);
   await openApp(t);
   await expectText(t.page, '工作台');
