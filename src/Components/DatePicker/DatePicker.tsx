@@ -1,10 +1,11 @@
 import { Toast } from '@ant-design/react-native';
 import React, { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CalendarView } from '@/Components/Calendar/CalendarView';
 import { SafeAreaFooter } from '@/Components/SafeAreaFooter/SafeAreaFooter';
 import { HeaderedSheet } from '@/Components/Sheet/SheetBody';
+import { SheetModal } from '@/Components/Sheet/SheetModal';
 import { useSheetSlide } from '@/Components/Sheet/useSheetSlide';
 import { useTapDebounce } from '@/Components/Sheet/useTapDebounce';
 import { type DayValue, formatDayLabel, today } from '@/services/DateUtils';
@@ -105,43 +106,41 @@ export function DatePicker({
           {value === undefined ? preLabel : formatDayLabel(value)}
         </Text>
       </Pressable>
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
-        {visible ? (
-          <HeaderedSheet
-            offset={offset}
-            topMargin={SHEET_TOP}
-            roundAll
-            title={DatePickerTexts.title}
-            cancel={cancel}
-            confirm={confirm}
-          >
-            <CalendarView
-              style={Layout.flex}
-              value={picked === undefined ? [] : [picked]}
-              minDate={minDate}
-              maxDate={maxDate}
-              onDaySelected={onDaySelected}
-            />
-            <SafeAreaFooter isFloat={false}>
-              <View
-                style={[
-                  Sizes.height._30,
-                  Layout.direction.row,
-                  Layout.align.center,
-                  Sizes.padding.horizontal._16,
-                ]}
-              >
-                {picked === undefined ? null : (
-                  <Text style={Sizes.size._12}>
-                    <Text style={Colors.color.level2}>{DatePickerTexts.picked}</Text>
-                    <Text style={Colors.color.level3}>{formatDayLabel(picked)}</Text>
-                  </Text>
-                )}
-              </View>
-            </SafeAreaFooter>
-          </HeaderedSheet>
-        ) : null}
-      </Modal>
+      <SheetModal visible={visible} onRequestClose={cancel}>
+        <HeaderedSheet
+          offset={offset}
+          topMargin={SHEET_TOP}
+          roundAll
+          title={DatePickerTexts.title}
+          cancel={cancel}
+          confirm={confirm}
+        >
+          <CalendarView
+            style={Layout.flex}
+            value={picked === undefined ? [] : [picked]}
+            minDate={minDate}
+            maxDate={maxDate}
+            onDaySelected={onDaySelected}
+          />
+          <SafeAreaFooter isFloat={false}>
+            <View
+              style={[
+                Sizes.height._30,
+                Layout.direction.row,
+                Layout.align.center,
+                Sizes.padding.horizontal._16,
+              ]}
+            >
+              {picked === undefined ? null : (
+                <Text style={Sizes.size._12}>
+                  <Text style={Colors.color.level2}>{DatePickerTexts.picked}</Text>
+                  <Text style={Colors.color.level3}>{formatDayLabel(picked)}</Text>
+                </Text>
+              )}
+            </View>
+          </SafeAreaFooter>
+        </HeaderedSheet>
+      </SheetModal>
     </>
   );
 }

@@ -1,6 +1,6 @@
 import isEqual from 'lodash/isEqual';
 import React, { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFollowedState } from '@/Components/Header/useFollowedState';
 import Icon from '@/Components/Icon/Icon';
@@ -8,6 +8,7 @@ import { ListView } from '@/Components/ListView/ListView';
 import { SeparatedRow } from '@/Components/ListView/SeparatedRow';
 import { SearchBar } from '@/Components/SearchBar/SearchBar';
 import { HeaderedSheet } from '@/Components/Sheet/SheetBody';
+import { SheetModal } from '@/Components/Sheet/SheetModal';
 import { useSheetSlide } from '@/Components/Sheet/useSheetSlide';
 import { useTapDebounce } from '@/Components/Sheet/useTapDebounce';
 import { Colors, Layout, Sizes } from '@/theme';
@@ -203,36 +204,34 @@ export function SearchListModal<T extends OptionItem = OptionItem>(props: Search
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
-      {visible ? (
-        <HeaderedSheet
-          offset={offset}
-          topMargin={SHEET_TOP}
-          title={title}
-          needCancel={needCancel}
-          needConfirm={needConfirm}
-          cancel={cancel}
-          confirm={confirm}
-        >
-          {needSearch ? (
-            <View style={[Layout.direction.row, Sizes.padding.horizontal._16]}>
-              <SearchBar onChangeText={onChangeText} onSearchClear={onSearchClear} />
-            </View>
-          ) : null}
-          {needNavigator && trail.length > 0 ? <Trail trail={trail} backTo={backTo} /> : null}
-          <ListView
-            listStyle={Sizes.margin.top._16}
-            itemKey="value"
-            data={optionData}
-            currentPage={currentPage}
-            totalPage={totalPage}
-            isFetching={loading}
-            onFetch={fetchPage}
-            renderItem={renderRow}
-          />
-        </HeaderedSheet>
-      ) : null}
-    </Modal>
+    <SheetModal visible={visible} onRequestClose={cancel}>
+      <HeaderedSheet
+        offset={offset}
+        topMargin={SHEET_TOP}
+        title={title}
+        needCancel={needCancel}
+        needConfirm={needConfirm}
+        cancel={cancel}
+        confirm={confirm}
+      >
+        {needSearch ? (
+          <View style={[Layout.direction.row, Sizes.padding.horizontal._16]}>
+            <SearchBar onChangeText={onChangeText} onSearchClear={onSearchClear} />
+          </View>
+        ) : null}
+        {needNavigator && trail.length > 0 ? <Trail trail={trail} backTo={backTo} /> : null}
+        <ListView
+          listStyle={Sizes.margin.top._16}
+          itemKey="value"
+          data={optionData}
+          currentPage={currentPage}
+          totalPage={totalPage}
+          isFetching={loading}
+          onFetch={fetchPage}
+          renderItem={renderRow}
+        />
+      </HeaderedSheet>
+    </SheetModal>
   );
 }
 

@@ -1,31 +1,16 @@
-import debounce from 'lodash/debounce';
 import isEqual from 'lodash/isEqual';
-import React, {
-  memo,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React, { memo, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, Text, View } from 'react-native';
 
 import { useFollowedState } from '@/Components/Header/useFollowedState';
 import Icon from '@/Components/Icon/Icon';
 import { ListView } from '@/Components/ListView/ListView';
 import { SeparatedRow } from '@/Components/ListView/SeparatedRow';
 import { SearchBar, type SearchBarProps } from '@/Components/SearchBar/SearchBar';
+import { HeaderedSheet } from '@/Components/Sheet/SheetBody';
+import { SheetModal } from '@/Components/Sheet/SheetModal';
+import { useSheetSlide } from '@/Components/Sheet/useSheetSlide';
+import { useTapDebounce } from '@/Components/Sheet/useTapDebounce';
 import { Colors, Layout, Sizes } from '@/theme';
 
 import { isSameOption, type OptionItem, togglePick } from './OptionItem';
@@ -77,7 +62,8 @@ export interface SearchListPickerProps<T extends OptionItem> extends PassedSearc
   ref?: React.Ref<SearchListPickerHandle<T>>;
 }
 
-export const SLIDE_MS = 191;
+export { SLIDE_MS } from '@/Components/Sheet/useSheetSlide';
+/** 取消 (and the backdrop) and 确定 act once, this long after the first tap of a burst. */
 export const TAP_MS = 191;
 const SHEET_TOP = 100;
 const NO_PICKS: readonly never[] = [];
@@ -112,8 +98,7 @@ export function SearchListPicker<T extends OptionItem>(props: SearchListPickerPr
   } = props;
 
   const [height] = useState(() => Dimensions.get('window').height - SHEET_TOP);
-  const [slide] = useState(() => new Animated.Value(height));
-  const [visible, setVisible] = useState(false);
+  const { visible, offset, show: slideUp, hide } = useSheetSlide(height);
   const [followed, setPicks] = useFollowedState<readonly T[] | undefined, readonly T[] | undefined>(
     [],
     value,
@@ -136,34 +121,12 @@ export function SearchListPicker<T extends OptionItem>(props: SearchListPickerPr
     [setPicks],
   );
 
-  const slideTo = useCallback(
-    (toValue: number, done: () => void) =>
-      Animated.timing(slide, {
-        toValue,
-        duration: SLIDE_MS,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }).start(done),
-    [slide],
-  );
-
   const show = useCallback(
     (callback?: () => void, initialPicks: readonly T[] = []) => {
       changePicks(initialPicks);
-      slide.setValue(height);
-      setVisible(true);
-      slideTo(0, () => callback?.());
+      slideUp(callback);
     },
-    [changePicks, height, slide, slideTo],
-  );
-
-  const hide = useCallback(
-    (callback?: () => void) =>
-      slideTo(height, () => {
-        setVisible(false);
-        callback?.();
-      }),
-    [height, slideTo],
+    [changePicks, slideUp],
   );
 
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
@@ -178,16 +141,8 @@ export function SearchListPicker<T extends OptionItem>(props: SearchListPickerPr
     [hide],
   );
 
-  // Cancel and confirm each act once, 191 ms after the first of a burst of taps, with the last tap's action.
-  const [cancelTap] = useState(debouncedRunner);
-  const [confirmTap] = useState(debouncedRunner);
-  useEffect(
-    () => () => {
-      cancelTap.cancel();
-      confirmTap.cancel();
-    },
-    [cancelTap, confirmTap],
-  );
+  const cancelTap = useTapDebounce(TAP_MS);
+  const confirmTap = useTapDebounce(TAP_MS);
   const onCancelPress = () => cancelTap(() => hide(() => onCancel?.()));
   const onConfirmPress = () => confirmTap(() => submit(picksRef.current));
   const onCreatePress = () => hide(() => onCreate?.());
@@ -221,101 +176,61 @@ export function SearchListPicker<T extends OptionItem>(props: SearchListPickerPr
   const paging = pagination ? { onFetch, currentPage, totalPage } : {};
 
   return (
-    <Modal visible={visible} transparent={!fullScreen} animationType="fade" onRequestClose={onCancelPress}>
-      {visible ? (
-        <View style={[Layout.flex, Layout.justify.end]}>
-          {fullScreen ? null : (
-            <Pressable
-              testID="search-list-picker-backdrop"
-              style={[StyleSheet.absoluteFill, Colors.background.modalBg]}
-              onPress={onCancelPress}
+    <SheetModal visible={visible} opaque={fullScreen} onRequestClose={onCancelPress}>
+      <HeaderedSheet
+        testID="search-list-picker"
+        backdropTestID="search-list-picker-backdrop"
+        offset={offset}
+        topMargin={SHEET_TOP}
+        fullScreen={fullScreen}
+        title={title}
+        titleStyle={Sizes.weight._500}
+        needCancel={needCancel}
+        needConfirm={needConfirm}
+        cancel={onCancelPress}
+        confirm={onConfirmPress}
+      >
+        {needSearch ? (
+          <View style={[Layout.direction.row, Layout.align.center, Sizes.padding.horizontal._16]}>
+            <SearchBar
+              value={searchBarValue}
+              placeholder={placeholder}
+              keyboardType={keyboardType}
+              returnKeyType={returnKeyType}
+              onSearchChange={onSearchChange}
+              onSearchClear={onSearchClear}
+              onChangeText={onChangeText}
+              onSubmitEditing={onSubmitEditing}
             />
-          )}
-          <Animated.View
-            style={[
-              Colors.background.white,
-              fullScreen ? Layout.flex : [{ height }, Sizes.radius.topLeft._16, Sizes.radius.topRight._16],
-              { transform: [{ translateY: slide }] },
-            ]}
-          >
-            <View
-              style={[
-                Layout.direction.row,
-                Layout.align.center,
-                Sizes.height._60,
-                Sizes.padding.horizontal._16,
-              ]}
-            >
-              <View style={[Sizes.width._60, Layout.align.start]}>
-                {needCancel ? (
-                  <Pressable onPress={onCancelPress} hitSlop={8}>
-                    <Text style={[Sizes.size._16, Colors.color.level2]}>取消</Text>
-                  </Pressable>
-                ) : null}
-              </View>
-              <Text
-                numberOfLines={1}
+            {needCreate ? (
+              <Pressable
+                testID="search-list-picker-create"
+                onPress={onCreatePress}
                 style={[
-                  Layout.flex,
-                  Layout.textAlign.center,
-                  Sizes.size._20,
-                  Sizes.weight._500,
-                  Colors.color.title,
+                  Sizes.width._36,
+                  Sizes.height._36,
+                  Sizes.radius._18,
+                  Sizes.margin.left._8,
+                  Layout.justify.center,
+                  Layout.align.center,
+                  Colors.background.input,
                 ]}
               >
-                {title}
-              </Text>
-              <View style={[Sizes.width._60, Layout.align.end]}>
-                {needConfirm ? (
-                  <Pressable onPress={onConfirmPress} hitSlop={8}>
-                    <Text style={[Sizes.size._16, Colors.color.primary]}>确定</Text>
-                  </Pressable>
-                ) : null}
-              </View>
-            </View>
-            {needSearch ? (
-              <View style={[Layout.direction.row, Layout.align.center, Sizes.padding.horizontal._16]}>
-                <SearchBar
-                  value={searchBarValue}
-                  placeholder={placeholder}
-                  keyboardType={keyboardType}
-                  returnKeyType={returnKeyType}
-                  onSearchChange={onSearchChange}
-                  onSearchClear={onSearchClear}
-                  onChangeText={onChangeText}
-                  onSubmitEditing={onSubmitEditing}
-                />
-                {needCreate ? (
-                  <Pressable
-                    testID="search-list-picker-create"
-                    onPress={onCreatePress}
-                    style={[
-                      Sizes.width._36,
-                      Sizes.height._36,
-                      Sizes.radius._18,
-                      Sizes.margin.left._8,
-                      Layout.justify.center,
-                      Layout.align.center,
-                      Colors.background.input,
-                    ]}
-                  >
-                    <Icon name="iconxinjian" size={14} color={Colors.level2} />
-                  </Pressable>
-                ) : null}
-              </View>
+                <Icon name="iconxinjian" size={14} color={Colors.level2} />
+              </Pressable>
             ) : null}
-            <ListView
-              listStyle={Sizes.margin.top._16}
-              itemKey="value"
-              data={optionsData}
-              isFetching={isFetching}
-              renderItem={renderRow}
-              {...paging}
-            />
-          </Animated.View>
-        </View>
-      ) : null}
-    </Modal>
+          </View>
+        ) : null}
+        <ListView
+          listStyle={Sizes.margin.top._16}
+          itemKey="value"
+          data={optionsData}
+          isFetching={isFetching}
+          renderItem={renderRow}
+          {...paging}
+        />
+      </HeaderedSheet>
+    </SheetModal>
   );
 }
 
@@ -360,10 +275,6 @@ const OptionRow = memo(function OptionRow<T extends OptionItem>({
     </Pressable>
   );
 }) as <T extends OptionItem>(props: OptionRowProps<T>) => React.ReactElement;
-
-function debouncedRunner() {
-  return debounce((run: () => void) => run(), TAP_MS, { maxWait: TAP_MS });
-}
 
 function renderLabel<T extends OptionItem>(item: T) {
   return (

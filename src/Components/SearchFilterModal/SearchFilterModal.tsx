@@ -1,20 +1,12 @@
 import isEqual from 'lodash/isEqual';
 import React, { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFollowedState } from '@/Components/Header/useFollowedState';
 import { SeparatedRow } from '@/Components/ListView/SeparatedRow';
+import { BackdropView } from '@/Components/Sheet/BackdropView';
+import { SheetModal } from '@/Components/Sheet/SheetModal';
 import { useSheetSlide } from '@/Components/Sheet/useSheetSlide';
 import { useTapDebounce } from '@/Components/Sheet/useTapDebounce';
 import { Colors, Layout, Sizes } from '@/theme';
@@ -124,74 +116,67 @@ export function SearchFilterModal({
   const fields = configs.filter((config) => FIELD_KINDS.includes(config.type));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackdropPress}>
-      {visible ? (
-        <View style={Layout.flex}>
-          <Pressable
-            testID="search-filter-backdrop"
-            style={[StyleSheet.absoluteFill, Colors.background.modalBg]}
-            onPress={onBackdropPress}
-          />
-          <Animated.View
-            testID="search-filter-panel"
+    <SheetModal visible={visible} onRequestClose={onBackdropPress}>
+      <BackdropView backdropTestID="search-filter-backdrop" onBackdropPress={onBackdropPress}>
+        <Animated.View
+          testID="search-filter-panel"
+          style={[
+            styles.sheet,
+            Colors.background.white,
+            { width, transform: [{ translateX: offset }] },
+            notched ? styles.notched : styles.plain,
+          ]}
+        >
+          <View
             style={[
-              styles.sheet,
-              Colors.background.white,
-              { width, transform: [{ translateX: offset }] },
-              notched ? styles.notched : styles.plain,
+              Sizes.height._54,
+              Layout.direction.row,
+              Layout.align.center,
+              Layout.justify.between,
+              Sizes.padding.horizontal._16,
             ]}
           >
-            <View
+            <Text style={[Sizes.size._20, Sizes.weight.bold, Colors.color.title]}>
+              {SearchFilterTexts.title}
+            </Text>
+            {titleRightElements?.(hide)}
+          </View>
+          <ScrollView style={Layout.flex} contentContainerStyle={Sizes.padding.horizontal._16}>
+            {fields.map((config, index) => (
+              <SeparatedRow key={`${config.type}:${config.value}`} index={index}>
+                <SearchField config={config} entry={current[config.value]} onChange={onFieldChange} />
+              </SeparatedRow>
+            ))}
+          </ScrollView>
+          <View style={[Layout.direction.row, Layout.justify.end, Sizes.padding._16]}>
+            <Pressable
+              testID="search-filter-reset"
+              onPress={onReset}
               style={[
-                Sizes.height._54,
-                Layout.direction.row,
-                Layout.align.center,
-                Layout.justify.between,
-                Sizes.padding.horizontal._16,
+                styles.button,
+                Sizes.radius.topLeft._19,
+                Sizes.radius.bottomLeft._19,
+                Colors.background.primaryTrans10,
               ]}
             >
-              <Text style={[Sizes.size._20, Sizes.weight.bold, Colors.color.title]}>
-                {SearchFilterTexts.title}
-              </Text>
-              {titleRightElements?.(hide)}
-            </View>
-            <ScrollView style={Layout.flex} contentContainerStyle={Sizes.padding.horizontal._16}>
-              {fields.map((config, index) => (
-                <SeparatedRow key={`${config.type}:${config.value}`} index={index}>
-                  <SearchField config={config} entry={current[config.value]} onChange={onFieldChange} />
-                </SeparatedRow>
-              ))}
-            </ScrollView>
-            <View style={[Layout.direction.row, Layout.justify.end, Sizes.padding._16]}>
-              <Pressable
-                testID="search-filter-reset"
-                onPress={onReset}
-                style={[
-                  styles.button,
-                  Sizes.radius.topLeft._19,
-                  Sizes.radius.bottomLeft._19,
-                  Colors.background.primaryTrans10,
-                ]}
-              >
-                <Text style={[Sizes.size._15, Colors.color.primary]}>{SearchFilterTexts.reset}</Text>
-              </Pressable>
-              <Pressable
-                testID="search-filter-confirm"
-                onPress={onConfirm}
-                style={[
-                  styles.button,
-                  Sizes.radius.topRight._19,
-                  Sizes.radius.bottomRight._19,
-                  Colors.background.primary,
-                ]}
-              >
-                <Text style={[Sizes.size._15, Colors.color.white]}>{SearchFilterTexts.confirm}</Text>
-              </Pressable>
-            </View>
-          </Animated.View>
-        </View>
-      ) : null}
-    </Modal>
+              <Text style={[Sizes.size._15, Colors.color.primary]}>{SearchFilterTexts.reset}</Text>
+            </Pressable>
+            <Pressable
+              testID="search-filter-confirm"
+              onPress={onConfirm}
+              style={[
+                styles.button,
+                Sizes.radius.topRight._19,
+                Sizes.radius.bottomRight._19,
+                Colors.background.primary,
+              ]}
+            >
+              <Text style={[Sizes.size._15, Colors.color.white]}>{SearchFilterTexts.confirm}</Text>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </BackdropView>
+    </SheetModal>
   );
 }
 

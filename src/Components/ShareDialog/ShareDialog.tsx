@@ -1,7 +1,9 @@
 import React, { useImperativeHandle } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/Components/Icon/Icon';
+import { BackdropView } from '@/Components/Sheet/BackdropView';
+import { SheetModal } from '@/Components/Sheet/SheetModal';
 import { SheetTexts } from '@/Components/Sheet/SheetTexts';
 import { useSheetSlide } from '@/Components/Sheet/useSheetSlide';
 import { Colors, Layout, Sizes } from '@/theme';
@@ -41,50 +43,43 @@ export function ShareDialog({ shareWeChat, cancel, ref }: ShareDialogProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      {visible ? (
-        <View style={[Layout.flex, Layout.justify.end]}>
-          <Pressable
-            testID="share-dialog-backdrop"
-            style={[StyleSheet.absoluteFill, Colors.background.modalBg]}
-            onPress={close}
-          />
-          <Animated.View
-            testID="share-dialog"
-            style={[
-              styles.sheet,
-              Colors.background.page,
-              Sizes.radius._16,
-              { transform: [{ translateY: offset }] },
-            ]}
+    <SheetModal visible={visible} onRequestClose={close}>
+      <BackdropView style={Layout.justify.end} backdropTestID="share-dialog-backdrop" onBackdropPress={close}>
+        <Animated.View
+          testID="share-dialog"
+          style={[
+            styles.sheet,
+            Colors.background.page,
+            Sizes.radius._16,
+            { transform: [{ translateY: offset }] },
+          ]}
+        >
+          <View
+            style={[Layout.flex, Layout.direction.row, Layout.align.center, Sizes.padding.horizontal._32]}
           >
-            <View
-              style={[Layout.flex, Layout.direction.row, Layout.align.center, Sizes.padding.horizontal._32]}
-            >
-              <Pressable
-                testID="share-dialog-wechat"
-                accessibilityRole="button"
-                style={Layout.align.center}
-                onPress={share}
-              >
-                <Icon name="iconfenxiang-weixin" size={32} color={Colors.c_13B66D} />
-                <Text style={[Sizes.margin.top._8, Sizes.size._12, Colors.color.level2]}>
-                  {ShareDialogTexts.weChat}
-                </Text>
-              </Pressable>
-            </View>
             <Pressable
-              testID="share-dialog-cancel"
+              testID="share-dialog-wechat"
               accessibilityRole="button"
-              style={[Sizes.height._54, Layout.justify.center, Layout.align.center, Colors.background.white]}
-              onPress={onCancel}
+              style={Layout.align.center}
+              onPress={share}
             >
-              <Text style={[Sizes.size._16, Colors.color.level1]}>{SheetTexts.cancel}</Text>
+              <Icon name="iconfenxiang-weixin" size={32} color={Colors.c_13B66D} />
+              <Text style={[Sizes.margin.top._8, Sizes.size._12, Colors.color.level2]}>
+                {ShareDialogTexts.weChat}
+              </Text>
             </Pressable>
-          </Animated.View>
-        </View>
-      ) : null}
-    </Modal>
+          </View>
+          <Pressable
+            testID="share-dialog-cancel"
+            accessibilityRole="button"
+            style={[Sizes.height._54, Layout.justify.center, Layout.align.center, Colors.background.white]}
+            onPress={onCancel}
+          >
+            <Text style={[Sizes.size._16, Colors.color.level1]}>{SheetTexts.cancel}</Text>
+          </Pressable>
+        </Animated.View>
+      </BackdropView>
+    </SheetModal>
   );
 }
 

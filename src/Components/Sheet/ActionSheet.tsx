@@ -1,9 +1,11 @@
 import isEqualWith from 'lodash/isEqualWith';
 import React, { Fragment, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Layout, Sizes } from '@/theme';
 
+import { BackdropView } from './BackdropView';
+import { SheetModal } from './SheetModal';
 import { SheetTexts } from './SheetTexts';
 import { useSheetSlide } from './useSheetSlide';
 
@@ -72,62 +74,51 @@ export function ActionSheet<D = unknown>(props: ActionSheetProps<D>) {
   const choose = (option: ActionSheetOption<D>) => hide(() => option.onPress?.(data.current as D));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      {visible ? (
-        <View style={[Layout.flex, Layout.justify.end]}>
+    <SheetModal visible={visible} onRequestClose={close}>
+      <BackdropView style={Layout.justify.end} backdropTestID="action-sheet-backdrop" onBackdropPress={close}>
+        <Animated.View
+          testID="action-sheet"
+          style={[Layout.justify.end, { height: kept.height, transform: [{ translateY: offset }] }]}
+        >
+          <View style={[Sizes.margin.horizontal._10, Sizes.radius._13, styles.card, Colors.background.white]}>
+            {title ? (
+              <>
+                <View style={[Sizes.height._46, Layout.justify.center, Layout.align.center]}>
+                  <Text style={[Sizes.size._13, Sizes.weight.bold, Colors.color.dialogTitle]}>{title}</Text>
+                </View>
+                <View style={[Sizes.height._p5, Colors.background.stroke]} />
+              </>
+            ) : null}
+            {options.map((option, index) => (
+              <Fragment key={index}>
+                {index > 0 ? <View style={[Sizes.height._p5, Colors.background.stroke]} /> : null}
+                <Pressable
+                  onPress={() => choose(option)}
+                  style={[Sizes.height._56, Layout.justify.center, Layout.align.center]}
+                >
+                  <Text style={[Sizes.size._20, option.red ? Colors.color.warn : Colors.color.primary]}>
+                    {option.text}
+                  </Text>
+                </Pressable>
+              </Fragment>
+            ))}
+          </View>
           <Pressable
-            testID="action-sheet-backdrop"
-            style={[StyleSheet.absoluteFill, Colors.background.modalBg]}
-            onPress={close}
-          />
-          <Animated.View
-            testID="action-sheet"
-            style={[Layout.justify.end, { height: kept.height, transform: [{ translateY: offset }] }]}
+            onPress={() => hide(() => cancel?.())}
+            style={[
+              Sizes.height._56,
+              Sizes.margin._10,
+              Sizes.radius._13,
+              Layout.justify.center,
+              Layout.align.center,
+              Colors.background.white,
+            ]}
           >
-            <View
-              style={[Sizes.margin.horizontal._10, Sizes.radius._13, styles.card, Colors.background.white]}
-            >
-              {title ? (
-                <>
-                  <View style={[Sizes.height._46, Layout.justify.center, Layout.align.center]}>
-                    <Text style={[Sizes.size._13, Sizes.weight.bold, Colors.color.dialogTitle]}>{title}</Text>
-                  </View>
-                  <View style={[Sizes.height._p5, Colors.background.stroke]} />
-                </>
-              ) : null}
-              {options.map((option, index) => (
-                <Fragment key={index}>
-                  {index > 0 ? <View style={[Sizes.height._p5, Colors.background.stroke]} /> : null}
-                  <Pressable
-                    onPress={() => choose(option)}
-                    style={[Sizes.height._56, Layout.justify.center, Layout.align.center]}
-                  >
-                    <Text style={[Sizes.size._20, option.red ? Colors.color.warn : Colors.color.primary]}>
-                      {option.text}
-                    </Text>
-                  </Pressable>
-                </Fragment>
-              ))}
-            </View>
-            <Pressable
-              onPress={() => hide(() => cancel?.())}
-              style={[
-                Sizes.height._56,
-                Sizes.margin._10,
-                Sizes.radius._13,
-                Layout.justify.center,
-                Layout.align.center,
-                Colors.background.white,
-              ]}
-            >
-              <Text style={[Sizes.size._20, Sizes.weight.bold, Colors.color.primary]}>
-                {SheetTexts.cancel}
-              </Text>
-            </Pressable>
-          </Animated.View>
-        </View>
-      ) : null}
-    </Modal>
+            <Text style={[Sizes.size._20, Sizes.weight.bold, Colors.color.primary]}>{SheetTexts.cancel}</Text>
+          </Pressable>
+        </Animated.View>
+      </BackdropView>
+    </SheetModal>
   );
 }
 

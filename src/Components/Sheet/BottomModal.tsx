@@ -1,10 +1,11 @@
 import React, { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, type ModalProps } from 'react-native';
+import { type ModalProps } from 'react-native';
 
 import { Metrics } from '@/theme';
 
 import { defaultSheetHeight } from './BottomSheet';
 import { HeaderedSheet } from './SheetBody';
+import { SheetModal } from './SheetModal';
 import { useLandscape } from './useLandscape';
 import { useSheetSlide } from './useSheetSlide';
 import { useSheetTaps } from './useTapDebounce';
@@ -82,29 +83,26 @@ export function BottomModal<A extends unknown[] = unknown[]>(props: BottomModalP
   const { cancel, confirm } = useSheetTaps(BOTTOM_MODAL_TAP_MS, hide, props.onCancel, props.onSubmit);
 
   return (
-    <Modal
+    <SheetModal
       visible={visible}
-      transparent={!fullScreen}
-      animationType="fade"
+      opaque={fullScreen}
       supportedOrientations={ORIENTATIONS}
       onRequestClose={ignoreBackKey}
     >
-      {visible ? (
-        <HeaderedSheet
-          offset={offset}
-          topMargin={landscape ? 0 : Metrics.height - height}
-          roundAll
-          fullScreen={fullScreen}
-          title={title}
-          needCancel={needCancel}
-          needConfirm={needConfirm}
-          cancel={cancel}
-          confirm={confirm}
-        >
-          {props.children}
-        </HeaderedSheet>
-      ) : null}
-    </Modal>
+      <HeaderedSheet
+        offset={offset}
+        topMargin={landscape ? 0 : Metrics.height - height}
+        roundAll
+        fullScreen={fullScreen}
+        title={title}
+        needCancel={needCancel}
+        needConfirm={needConfirm}
+        cancel={cancel}
+        confirm={confirm}
+      >
+        {props.children}
+      </HeaderedSheet>
+    </SheetModal>
   );
 }
 

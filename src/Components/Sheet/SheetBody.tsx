@@ -1,8 +1,9 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors, Layout, Sizes } from '@/theme';
 
+import { BackdropView } from './BackdropView';
 import { SheetHeader } from './SheetHeader';
 
 export interface SheetBodyProps {
@@ -15,6 +16,10 @@ export interface SheetBodyProps {
   /** No backdrop, no top margin, no rounded corners: the sheet fills its container. */
   fullScreen?: boolean;
   onBackdropPress?: () => void;
+  /** The sheet's test id ("sheet" when absent). */
+  testID?: string;
+  /** The backdrop's test id ("sheet-backdrop" when absent). */
+  backdropTestID?: string;
   children?: React.ReactNode;
 }
 
@@ -25,20 +30,15 @@ export function SheetBody({
   roundAll,
   fullScreen,
   onBackdropPress,
+  testID = 'sheet',
+  backdropTestID,
   children,
 }: SheetBodyProps) {
   const corners = roundAll ? Sizes.radius._16 : [Sizes.radius.topLeft._16, Sizes.radius.topRight._16];
   return (
-    <View style={Layout.flex}>
-      {fullScreen ? null : (
-        <Pressable
-          testID="sheet-backdrop"
-          style={[StyleSheet.absoluteFill, Colors.background.modalBg]}
-          onPress={onBackdropPress}
-        />
-      )}
+    <BackdropView noBackdrop={fullScreen} backdropTestID={backdropTestID} onBackdropPress={onBackdropPress}>
       <Animated.View
-        testID="sheet"
+        testID={testID}
         style={[
           Layout.flex,
           Colors.background.white,
@@ -48,12 +48,14 @@ export function SheetBody({
       >
         {children}
       </Animated.View>
-    </View>
+    </BackdropView>
   );
 }
 
 export interface HeaderedSheetProps extends Omit<SheetBodyProps, 'onBackdropPress'> {
   title?: string;
+  /** Added to the title's own style. */
+  titleStyle?: StyleProp<TextStyle>;
   needCancel?: boolean;
   needConfirm?: boolean;
   /** Drawn at the right of the header in place of "确定" when given (null included). */
@@ -66,11 +68,22 @@ export interface HeaderedSheetProps extends Omit<SheetBodyProps, 'onBackdropPres
 
 /** The sheet with its 取消 / title / 确定 header; the backdrop cancels. */
 export function HeaderedSheet(props: HeaderedSheetProps) {
-  const { title, needCancel = true, needConfirm = true, right, cancel, confirm, children, ...body } = props;
+  const {
+    title,
+    titleStyle,
+    needCancel = true,
+    needConfirm = true,
+    right,
+    cancel,
+    confirm,
+    children,
+    ...body
+  } = props;
   return (
     <SheetBody {...body} onBackdropPress={cancel}>
       <SheetHeader
         title={title}
+        titleStyle={titleStyle}
         onCancel={needCancel ? cancel : undefined}
         onConfirm={needConfirm ? confirm : undefined}
         right={right}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
 
 import { Colors, Layout, Sizes } from '@/theme';
 
@@ -7,6 +7,8 @@ import { SheetTexts } from './SheetTexts';
 
 export interface SheetHeaderProps {
   title?: string;
+  /** Added to the title's own style. */
+  titleStyle?: StyleProp<TextStyle>;
   /** Shows "取消" at the left; called at each tap. */
   onCancel?: () => void;
   /** Shows "确定" at the right; called at each tap. */
@@ -16,13 +18,13 @@ export interface SheetHeaderProps {
 }
 
 /** The 60-high header row of the bottom sheets: 取消 / title / 确定. */
-export function SheetHeader({ title, onCancel, onConfirm, right }: SheetHeaderProps) {
+export function SheetHeader({ title, titleStyle, onCancel, onConfirm, right }: SheetHeaderProps) {
   return (
     <View style={[Layout.direction.row, Layout.align.center, Sizes.height._60, Sizes.padding.horizontal._16]}>
       <View style={[Layout.flex, Layout.align.start]}>
         {onCancel ? <HeaderButton text={SheetTexts.cancel} onPress={onCancel} /> : null}
       </View>
-      <Text numberOfLines={1} style={[Sizes.size._20, Sizes.weight.bold, Colors.color.title]}>
+      <Text numberOfLines={1} style={[Sizes.size._20, Sizes.weight.bold, Colors.color.title, titleStyle]}>
         {title}
       </Text>
       <View style={[Layout.flex, Layout.align.end]}>

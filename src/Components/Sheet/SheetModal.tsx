@@ -1,0 +1,35 @@
+import React from 'react';
+import { Modal, type ModalProps } from 'react-native';
+
+export interface SheetModalProps {
+  visible: boolean;
+  /** The system back key. */
+  onRequestClose: () => void;
+  /** An opaque window, for a sheet that fills it. */
+  opaque?: boolean;
+  supportedOrientations?: ModalProps['supportedOrientations'];
+  children?: React.ReactNode;
+}
+
+/** The platform window of the modal sheets: it fades in and out and builds its content afresh at each opening. */
+export function SheetModal({
+  visible,
+  onRequestClose,
+  opaque = false,
+  supportedOrientations,
+  children,
+}: SheetModalProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent={!opaque}
+      animationType="fade"
+      supportedOrientations={supportedOrientations}
+      onRequestClose={onRequestClose}
+    >
+      {visible ? children : null}
+    </Modal>
+  );
+}
+
+export default SheetModal;
