@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { type Ref, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/Components/Text/Text';
@@ -95,6 +95,31 @@ export function ForgetPasswordLink({ onPress }: { onPress: () => void }) {
         {AccountTexts.forgetPassword}
       </Text>
     </View>
+  );
+}
+
+interface SignInPasswordProps {
+  value?: string;
+  onChangeText: (text: string) => void;
+  /** A tap on "忘记密码". */
+  onForgetPassword: () => void;
+  ref?: Ref<FloatingLabelInputHandle>;
+}
+
+/** The sign-in screens' password, masked until its eye is tapped, with "忘记密码" below it. */
+export function SignInPassword({ value, onChangeText, onForgetPassword, ref }: SignInPasswordProps) {
+  const [secure, setSecure] = useState(true);
+  return (
+    <>
+      <PasswordField
+        ref={ref}
+        value={value}
+        onChangeText={onChangeText}
+        secure={secure}
+        onToggleSecure={() => setSecure((masked) => !masked)}
+      />
+      <ForgetPasswordLink onPress={onForgetPassword} />
+    </>
   );
 }
 

@@ -10,7 +10,7 @@ import Api from '@/services/Api';
 import { initialize, type UserData } from '@/state';
 import { Colors, Layout, Sizes } from '@/theme';
 
-import { AuthButton, ForgetPasswordLink, MobileField, PasswordField } from './AccountFields';
+import { AuthButton, MobileField, SignInPassword } from './AccountFields';
 import { AgreementBar } from './AgreementBar';
 import { AuthStyles } from './AuthStyles';
 import { FloatingLabelInput, type FloatingLabelInputHandle } from './FloatingLabelInput';
@@ -37,7 +37,6 @@ const WECHAT_GREEN = '#8BCB82';
 interface LoginFormState {
   mobile: string;
   password: string;
-  passwordSecure: boolean;
   isLoading: boolean;
   /** Failed password attempts since this screen opened. */
   wrongNum: number;
@@ -55,7 +54,6 @@ export class LoginForm extends BaseComponent<object, LoginFormState> {
   state: LoginFormState = {
     mobile: this.getParams<string>('mobile') || '',
     password: '',
-    passwordSecure: true,
     isLoading: false,
     wrongNum: 0,
     imageKey: '',
@@ -163,7 +161,7 @@ export class LoginForm extends BaseComponent<object, LoginFormState> {
   };
 
   render() {
-    const { mobile, password, passwordSecure, isLoading, wrongNum, imageCheckCode } = this.state;
+    const { mobile, password, isLoading, wrongNum, imageCheckCode } = this.state;
     const canSignIn = mobile !== '' && password !== '';
     return (
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -186,14 +184,12 @@ export class LoginForm extends BaseComponent<object, LoginFormState> {
               renderRight={this.renderCaptcha}
             />
           ) : null}
-          <PasswordField
+          <SignInPassword
             ref={this.passwordInput}
             value={password}
             onChangeText={(text) => this.setState({ password: text })}
-            secure={passwordSecure}
-            onToggleSecure={() => this.setState({ passwordSecure: !passwordSecure })}
+            onForgetPassword={() => this.push('ForgetPasswordNavigation', { mobile })}
           />
-          <ForgetPasswordLink onPress={() => this.push('ForgetPasswordNavigation', { mobile })} />
           <AuthButton
             testID="login-button"
             text="登 录"

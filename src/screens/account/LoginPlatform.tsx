@@ -6,7 +6,7 @@ import { BaseComponent } from '@/app/base';
 import Api from '@/services/Api';
 import type { UserData } from '@/state';
 
-import { AuthButton, ForgetPasswordLink, MobileField, PasswordField } from './AccountFields';
+import { AuthButton, MobileField, SignInPassword } from './AccountFields';
 import { AgreementBar } from './AgreementBar';
 import { AuthStyles } from './AuthStyles';
 import type { FloatingLabelInputHandle } from './FloatingLabelInput';
@@ -32,7 +32,6 @@ interface PlatData {
 interface LoginPlatformState {
   mobile: string;
   password: string;
-  passwordSecure: boolean;
 }
 
 /**
@@ -40,7 +39,7 @@ interface LoginPlatformState {
  * bound to it, or go to registration carrying the identity.
  */
 export class LoginPlatform extends BaseComponent<object, LoginPlatformState> {
-  state: LoginPlatformState = { mobile: '', password: '', passwordSecure: true };
+  state: LoginPlatformState = { mobile: '', password: '' };
 
   private passwordInput = createRef<FloatingLabelInputHandle>();
 
@@ -64,7 +63,7 @@ export class LoginPlatform extends BaseComponent<object, LoginPlatformState> {
   };
 
   render() {
-    const { mobile, password, passwordSecure } = this.state;
+    const { mobile, password } = this.state;
     const canBind = mobile !== '' && password !== '';
     return (
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -72,14 +71,12 @@ export class LoginPlatform extends BaseComponent<object, LoginPlatformState> {
           <View style={styles.mobile}>
             <MobileField value={mobile} onChangeText={(text) => this.setState({ mobile: text })} />
           </View>
-          <PasswordField
+          <SignInPassword
             ref={this.passwordInput}
             value={password}
             onChangeText={(text) => this.setState({ password: text })}
-            secure={passwordSecure}
-            onToggleSecure={() => this.setState({ passwordSecure: !passwordSecure })}
+            onForgetPassword={() => this.push('ForgetPasswordNavigation', { mobile })}
           />
-          <ForgetPasswordLink onPress={() => this.push('ForgetPasswordNavigation', { mobile })} />
           <AuthButton
             testID="bind-button"
             text="绑定织云仓账号并登录"
