@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { DevApi } from '../dev-api/server';
 
 /** The visible field of that test id (screens below the top one stay in the page, hidden). */
 export const field = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -51,4 +52,32 @@ export async function expectCompanyHeld(
     }
     await page.waitForTimeout(100);
   }
+}
+
+/** The demo user of dev-api, as the app stores it after signing in at the starter company. */
+export const DEMO_USER = {
+  userId: 1,
+  userName: '张明',
+  mobile: '13800138000',
+  companyId: 1001,
+  companyName: '明锦纺织样品间',
+};
+
+/**
+ * Makes the page start with the demo user signed in earlier: puts the stored user (and its token, which
+ * the browser build's secure store keeps in the page's storage too) in place before the app's scripts.
+ */
+export async function storeSignedInUser(
+  page: Page,
+  api: Pick<DevApi, 'db'>,
+  user: Record<string, unknown> = DEMO_USER,
+): Promise<void> {
+  const authorization = api.db.issueToken(Number(user.userId));
+  await page.addInitScript(
+    ([user, authorization]) => {
+      window.localStorage.setItem('userData', JSON.stringify(user));
+      window.localStorage.setItem('secure::userData.authorization', JSON.stringify(authorization));
+    },
+    [user, authorization] as const,
+  );
 }

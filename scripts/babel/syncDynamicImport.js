@@ -2,9 +2,7 @@
  * Babel plugin for the test build: `import('x')` becomes `syncImport(() => require('x'))` (see
  * syncImport.js), so jest resolves lazily loaded modules without a wait, as it resolves static ones.
  */
-const path = require('node:path');
-
-const RUNTIME = path.join(__dirname, 'syncImport.js');
+const RUNTIME = require.resolve('./syncImport.js');
 
 module.exports = function syncDynamicImport({ types: t }) {
   return {

@@ -1,5 +1,4 @@
 import { Provider as KitProvider } from '@ant-design/react-native';
-import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,6 +21,7 @@ import { Layout } from '@/theme';
 import AppNavigation from './AppNavigation';
 import { runStartChain } from './StartChain';
 import UpgradeModal from './UpgradeModal';
+import { useAppFonts } from './useAppFonts';
 
 // The platform's development warning boxes would cover the app's own screens.
 LogBox.ignoreAllLogs(true);
@@ -49,7 +49,7 @@ interface Upgrade {
 
 /** The root of every screen: the store, the control kit's host, the navigation and the app-wide overlays. */
 export default function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const mayDraw = useAppFonts(FONTS);
   const [upgrade, setUpgrade] = useState<Upgrade>({ needUpgrade: false, version: '', url: '' });
   const banner = useRef<DropdownAlertHandle>(null);
 
@@ -76,8 +76,7 @@ export default function AppRoot() {
     setUpgrade((last) => ({ ...last, needUpgrade: true }));
   }, [upgrade.url]);
 
-  // A font that fails to load leaves its glyphs empty; the app still starts.
-  if (!fontsLoaded && !fontError) return null;
+  if (!mayDraw) return null;
 
   return (
     <Provider store={appStore}>
