@@ -1,16 +1,10 @@
-import { startDevApi, type DevApi } from './server';
+import { setupDevApi } from './testing';
 
 const IOS = 'quillmark-app-loomwell-ios';
 const ANDROID = 'quillmark-app-loomwell-android';
 
 describe('the version that /app.json announces', () => {
-  let api: DevApi;
-
-  beforeAll(async () => {
-    api = await startDevApi({ port: 0, quiet: true });
-  });
-  afterAll(() => api.close());
-  beforeEach(() => api.reset());
+  const api = setupDevApi();
 
   const file = async () => (await fetch(`${api.url}/app.json`)).json();
   const announce = (body: object) =>

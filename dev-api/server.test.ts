@@ -3,38 +3,27 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { DEMO_ACCOUNT } from './db';
-import { startDevApi, type DevApi } from './server';
+import { setupDevApi } from './testing';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 describe('dev-api', () => {
-  let api: DevApi;
-  let token: string;
   let distDir: string;
 
-  beforeAll(async () => {
+  beforeAll(() => {
     distDir = mkdtempSync(path.join(tmpdir(), 'dev-api-dist-'));
     writeFileSync(
       path.join(distDir, 'index.html'),
       '<!doctype html><title>织云仓</title><div id="root"></div>',
     );
     writeFileSync(path.join(distDir, 'bundle.js'), 'console.log("bundle")');
-    api = await startDevApi({ port: 0, quiet: true, distDir });
   });
+  afterAll(() => rmSync(distDir, { recursive: true, force: true }));
 
-  afterAll(async () => {
-    await api.close();
-    rmSync(distDir, { recursive: true, force: true });
-  });
-
-  beforeEach(() => {
-    api.reset();
-    token = api.db.issueToken(api.db.userByMobile(DEMO_ACCOUNT.mobile)!.userId);
-  });
+  const api = setupDevApi(() => ({ distDir, signedIn: true }));
 
   const get = (p: string, headers: Record<string, string> = {}) =>
-    fetch(`${api.url}${p}`, { headers: { authorization: token, ...headers } });
+    fetch(`${api.url}${p}`, { headers: { authorization: api.token, ...headers } });
 
   describe('seed data', () => {
     it('holds the demo account with the MD5 of its password', () => {
@@ -209,7 +198,7 @@ describe('dev-api', () => {
   it('records what it received', async () => {
     await fetch(`${api.url}/api/samples/search`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', AppType: 'KRNV', authorization: token },
+      headers: { 'Content-Type': 'application/json', AppType: 'KRNV', authorization: api.token },
       body: JSON.stringify({ pageNo: 1, searchMap: { keyword: '棉' } }),
     });
     await get('/api/samples?companyId=1001&name=%E6%A3%89');
@@ -217,7 +206,7 @@ describe('dev-api', () => {
     expect(api.requests.list[0]).toMatchObject({
       method: 'POST',
       path: '/api/samples/search',
-      headers: expect.objectContaining({ apptype: 'KRNV', authorization: token }),
+      headers: expect.objectContaining({ apptype: 'KRNV', authorization: api.token }),
       body: { pageNo: 1, searchMap: { keyword: '棉' } },
     });
     expect(api.requests.last('/api/samples', 'GET')).toMatchObject({

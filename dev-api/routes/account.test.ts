@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { DEMO_ACCOUNT } from '../db';
-import { startDevApi, type DevApi } from '../server';
+import { setupDevApi } from '../testing';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
@@ -9,13 +9,7 @@ const BOUND_CODE = 'loomwell-demo-wechat-code';
 const UNBOUND_CODE = 'loomwell-demo-wechat-newcomer';
 
 describe('account routes', () => {
-  let api: DevApi;
-
-  beforeAll(async () => {
-    api = await startDevApi({ port: 0, quiet: true });
-  });
-  afterAll(() => api.close());
-  beforeEach(() => api.reset());
+  const api = setupDevApi();
 
   const call = async (method: string, path: string, body?: object, authorization = '') => {
     const res = await fetch(`${api.url}/api${path}`, {

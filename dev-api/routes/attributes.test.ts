@@ -1,21 +1,8 @@
-import { DEMO_ACCOUNT } from '../db';
-import { startDevApi, type DevApi } from '../server';
+import { setupDevApi } from '../testing';
 
-let api: DevApi;
-let token: string;
+const api = setupDevApi({ signedIn: true });
 
-beforeAll(async () => {
-  api = await startDevApi({ quiet: true });
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => {
-  api.reset();
-  token = api.db.issueToken(api.db.userByMobile(DEMO_ACCOUNT.mobile)!.userId);
-});
-
-const attributes = async (query: string, authorization = token) => {
+const attributes = async (query: string, authorization = api.token) => {
   const res = await fetch(`${api.url}/api/company/attribute?${query}`, { headers: { authorization } });
   return res.json();
 };
@@ -50,7 +37,7 @@ describe('company attributes', () => {
   });
 
   it('refuses a company the user does not belong to, and answers an unknown one as missing', async () => {
-    const other = api.db.issueToken(api.db.userByMobile('13900139000')!.userId);
+    const other = api.tokenFor('13900139000');
     expect((await attributes('companyId=1001', other)).code).toBe('403');
     expect((await attributes('companyId=9999')).code).toBe('404');
     expect((await attributes('companyId=1001', 'stale')).code).toBe('401');

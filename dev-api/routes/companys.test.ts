@@ -1,21 +1,8 @@
-import { DEMO_ACCOUNT } from '../db';
-import { startDevApi, type DevApi } from '../server';
+import { setupDevApi } from '../testing';
 
-let api: DevApi;
-let token: string;
+const api = setupDevApi({ signedIn: true });
 
-beforeAll(async () => {
-  api = await startDevApi({ quiet: true });
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => {
-  api.reset();
-  token = api.db.issueToken(api.db.userByMobile(DEMO_ACCOUNT.mobile)!.userId);
-});
-
-const get = async (path: string, authorization = token) =>
+const get = async (path: string, authorization = api.token) =>
   (await fetch(`${api.url}${path}`, { headers: { authorization } })).json();
 
 describe('companies', () => {
@@ -41,7 +28,7 @@ describe('companies', () => {
   });
 
   it('refuses a company the user does not belong to', async () => {
-    const other = api.db.issueToken(api.db.userByMobile('13900139000')!.userId);
+    const other = api.tokenFor('13900139000');
     expect(api.db.isMember(2, 1001)).toBe(false);
     expect(await get('/api/companys/1001', other)).toEqual({ code: '403', message: '无权访问该公司' });
     expect((await get('/api/companys/1001/currency', other)).code).toBe('403');
@@ -83,7 +70,7 @@ describe('company changes and the shop', () => {
     (
       await fetch(`${api.url}${path}`, {
         method,
-        headers: { authorization: token, 'Content-Type': 'application/json' },
+        headers: { authorization: api.token, 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       })
     ).json();

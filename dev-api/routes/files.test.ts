@@ -1,17 +1,9 @@
 import { PNG } from 'pngjs';
 
-import { startDevApi, type DevApi } from '../server';
+import { setupDevApi } from '../testing';
 import { avatarKey } from './files';
 
-let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi({ quiet: true });
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => api.reset());
+const api = setupDevApi();
 
 const fetchFile = (key: string) => fetch(`${api.url}/api/files/${key}`);
 

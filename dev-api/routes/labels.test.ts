@@ -1,23 +1,10 @@
 import { decode } from 'jpeg-js';
 
-import { DEMO_ACCOUNT } from '../db';
-import { startDevApi, type DevApi } from '../server';
+import { setupDevApi } from '../testing';
 
-let api: DevApi;
-let token: string;
+const api = setupDevApi({ signedIn: true });
 
-beforeAll(async () => {
-  api = await startDevApi({ quiet: true });
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => {
-  api.reset();
-  token = api.db.issueToken(api.db.userByMobile(DEMO_ACCOUNT.mobile)!.userId);
-});
-
-const label = (query: string, authorization = token) =>
+const label = (query: string, authorization = api.token) =>
   fetch(`${api.url}/api/lables/singlePrint/app?${query}`, { headers: { authorization } });
 
 describe('the label of one sample', () => {

@@ -1,22 +1,9 @@
-import { DEMO_ACCOUNT } from '../db';
-import { startDevApi, type DevApi } from '../server';
+import { setupDevApi } from '../testing';
 import { sharedBy } from './share';
 
-let api: DevApi;
-let token: string;
+const api = setupDevApi({ signedIn: true });
 
-beforeAll(async () => {
-  api = await startDevApi({ quiet: true });
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => {
-  api.reset();
-  token = api.db.issueToken(api.db.userByMobile(DEMO_ACCOUNT.mobile)!.userId);
-});
-
-const post = async (path: string, body?: object, authorization = token) =>
+const post = async (path: string, body?: object, authorization = api.token) =>
   (
     await fetch(`${api.url}${path}`, {
       method: 'POST',
@@ -49,7 +36,7 @@ describe('share keys', () => {
     expect(one.code).toBe('200');
     expect(sharedBy(api.db, one.shareKey)).toEqual({ companyId: 1001, userId: 1, sampleIds: [2001] });
     expect((await post('/api/samples/999999/share')).code).toBe('404');
-    const other = api.db.issueToken(api.db.userByMobile('13900139000')!.userId);
+    const other = api.tokenFor('13900139000');
     expect((await post('/api/samples/2001/share', {}, other)).code).toBe('403');
   });
 });

@@ -1,21 +1,9 @@
-import { DEMO_ACCOUNT } from '../db';
 import { swatchPng } from '../pictures';
-import { startDevApi, type DevApi } from '../server';
+import { setupDevApi } from '../testing';
 
-let api: DevApi;
-let token: string;
 const picture = new Uint8Array(swatchPng({ hex: '#3A74FE', pattern: 'plain', size: 16 }));
 
-beforeAll(async () => {
-  api = await startDevApi({ quiet: true });
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => {
-  api.reset();
-  token = api.db.issueToken(api.db.userByMobile(DEMO_ACCOUNT.mobile)!.userId);
-});
+const api = setupDevApi({ signedIn: true });
 
 function form(
   fields: Record<string, string | string[]>,
@@ -30,7 +18,7 @@ function form(
   return body;
 }
 
-const post = async (path: string, body: FormData, authorization = token) =>
+const post = async (path: string, body: FormData, authorization = api.token) =>
   (await fetch(`${api.url}${path}`, { method: 'POST', headers: { authorization }, body })).json();
 
 const served = async (address: string) => {
