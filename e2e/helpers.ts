@@ -69,35 +69,45 @@ export async function expectIconGlyphsDrawn(page: Page, min = 1): Promise<number
 }
 
 /**
- * Opens a route of the root stack by name through the navigation object of the screen on show, found
- * by walking up React's tree from the page's elements (routes nothing in the app leads to, such as
- * the kit gallery).
+ * Acts through the navigation object of the screen on show, found by walking up React's tree from the
+ * page's elements: the app itself has no way to open a route by name from outside.
+ */
+function withFocusedStack<T>(page: Page, route?: { name: string; params?: object }): Promise<T> {
+  return page.evaluate((route) => {
+    type Nav = {
+      isFocused(): boolean;
+      getState(): { type: string; routeNames: string[] };
+      navigate(name: string, params?: object): void;
+    };
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Nav; route?: unknown } };
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const { navigation, route: shown } = fiber.memoizedProps ?? {};
+        if (navigation && shown && navigation.getState().type === 'stack' && navigation.isFocused()) {
+          if (!route) return navigation.getState().routeNames;
+          navigation.navigate(route.name, route.params);
+          return undefined;
+        }
+        fiber = fiber.return;
+      }
+    }
+    throw new Error('no focused screen of the root stack on the page');
+  }, route) as Promise<T>;
+}
+
+/**
+ * Opens a route of the root stack by name (routes nothing in the app leads to, such as the kit
+ * gallery).
  */
 export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ({ name, params }) => {
-      type Nav = {
-        isFocused(): boolean;
-        getState(): { type: string };
-        navigate(name: string, params?: object): void;
-      };
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Nav; route?: unknown } };
-      for (const el of Array.from(document.body.querySelectorAll('*'))) {
-        const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-        let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
-        while (fiber) {
-          const { navigation, route } = fiber.memoizedProps ?? {};
-          if (navigation && route && navigation.getState().type === 'stack' && navigation.isFocused()) {
-            navigation.navigate(name, params);
-            return;
-          }
-          fiber = fiber.return;
-        }
-      }
-      throw new Error('no focused screen of the root stack on the page');
-    },
-    { name, params },
-  );
+  await withFocusedStack<void>(page, { name, params });
+}
+
+/** The names of the root stack's routes, in their order. */
+export function routeNames(page: Page): Promise<string[]> {
+  return withFocusedStack<string[]>(page);
 }
 
 /** Opens the kit gallery of the development build, then the page behind the entry of that title. */

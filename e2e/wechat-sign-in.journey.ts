@@ -4,24 +4,7 @@ import { DEMO_ACCOUNT } from '../dev-api/db';
 import { journey, type JourneyContext } from './harness';
 import { expectText, openApp, tap } from './helpers';
 import { expectCompanyHeld, field, typeAccount } from './signIn';
-
-/**
- * Serves the app as if built with EXPO_PUBLIC_SIMULATE_WECHAT=installed: the setting is inlined when the
- * bundle is built, so the bundle's one copy of it is switched on the way to the page.
- */
-async function openWithWeChatInstalled(t: JourneyContext): Promise<void> {
-  let switched = 0;
-  await t.page.route(/\/_expo\/static\/js\/web\/index-[^/]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace(/simulateWechatInstalled:(?:!0|!1|true|false)\b/g, () => {
-      switched += 1;
-      return 'simulateWechatInstalled:!0';
-    });
-    await route.fulfill({ response, body });
-  });
-  await openApp(t);
-  assert.equal(switched, 1, 'the bundle holds the WeChat switch once');
-}
+import { openWithWeChatInstalled } from './wechat';
 
 /** The identity the simulated WeChat's code names in dev-api, bound to the demo account. */
 function demoIdentity(t: JourneyContext) {

@@ -1,27 +1,19 @@
-import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
-import type { MiniProgramCard } from '../src/platform/WeChatTypes';
+import { SIMULATE_WECHAT_STORAGE_KEY, type MiniProgramCard } from '../src/platform/WeChatTypes';
 import type { JourneyContext } from './harness';
 import { openApp } from './helpers';
 
 /**
- * Serves the app as if built with EXPO_PUBLIC_SIMULATE_WECHAT=installed: the setting is inlined when the
- * bundle is built, so the bundle's one copy of it is switched on the way to the page.
+ * Opens the app with the simulated WeChat installed, through the development build's switch in the
+ * page's storage, set before the app's scripts run.
  */
 export async function openWithWeChatInstalled(t: JourneyContext): Promise<void> {
-  let switched = 0;
-  await t.page.route(/\/_expo\/static\/js\/web\/index-[^/]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace(/simulateWechatInstalled:(?:!0|!1|true|false)\b/g, () => {
-      switched += 1;
-      return 'simulateWechatInstalled:!0';
-    });
-    await route.fulfill({ response, body });
-  });
+  await t.page.addInitScript(
+    (key) => window.localStorage.setItem(key, 'installed'),
+    SIMULATE_WECHAT_STORAGE_KEY,
+  );
   await openApp(t);
-  assert.equal(switched, 1, 'the bundle holds the WeChat switch once');
 }
 
 /** The cards the simulated WeChat has recorded, oldest first. */

@@ -4,26 +4,13 @@ import type { Page } from 'playwright-core';
 
 import { journey, type JourneyContext } from './harness';
 import { expectIconGlyphsDrawn, expectText, openApp, tap } from './helpers';
+import { storeSignedInUser } from './signIn';
 
 const TILES = ['样品', '仓库', '销售', '指示单', '合同', '采购', '展厅', '财务', '商机'];
 
 /** Starts the app as the demo user, signed in earlier at the starter company. */
 async function openSignedIn(t: JourneyContext): Promise<void> {
-  const authorization = t.api.db.issueToken(1);
-  const user = {
-    userId: 1,
-    userName: '张明',
-    mobile: '13800138000',
-    companyId: 1001,
-    companyName: '明锦纺织样品间',
-  };
-  await t.page.addInitScript(
-    ([user, authorization]) => {
-      window.localStorage.setItem('userData', JSON.stringify(user));
-      window.localStorage.setItem('secure::userData.authorization', JSON.stringify(authorization));
-    },
-    [user, authorization] as const,
-  );
+  await storeSignedInUser(t.page, t.api);
   await openApp(t);
 }
 

@@ -1,6 +1,12 @@
 import { Settings } from '@/Config';
 
-import { completeCard, WECHAT_USERINFO_SCOPE, type MiniProgramCard, type WeChatService } from './WeChatTypes';
+import {
+  completeCard,
+  SIMULATE_WECHAT_STORAGE_KEY,
+  WECHAT_USERINFO_SCOPE,
+  type MiniProgramCard,
+  type WeChatService,
+} from './WeChatTypes';
 
 export { WECHAT_USERINFO_SCOPE, type MiniProgramCard, type WeChatService } from './WeChatTypes';
 
@@ -14,13 +20,29 @@ if (typeof window !== 'undefined') {
   (window as unknown as { __wechatShares: MiniProgramCard[] }).__wechatShares = simulatedShares;
 }
 
+/**
+ * The development switches: the build setting `Settings.simulateWechatInstalled`, or, only in a
+ * development build (`Settings.devGallery`), the page's storage entry `SIMULATE_WECHAT_STORAGE_KEY` set
+ * to "installed". A release build never reads the page's storage.
+ */
+function simulatedInstalled(): boolean {
+  if (Settings.simulateWechatInstalled) return true;
+  if (!Settings.devGallery) return false;
+  try {
+    return globalThis.localStorage?.getItem(SIMULATE_WECHAT_STORAGE_KEY) === 'installed';
+  } catch {
+    // A page whose storage cannot be read has no switch on.
+    return false;
+  }
+}
+
 function requireInstalled(): void {
-  if (!Settings.simulateWechatInstalled) throw new Error('WeChat is not installed');
+  if (!simulatedInstalled()) throw new Error('WeChat is not installed');
 }
 
 /**
- * A simulated WeChat for the browser and the tests. It is not installed unless the development switch
- * `Settings.simulateWechatInstalled` is on; then it keeps what is shared and authorises every request.
+ * A simulated WeChat for the browser and the tests. It is not installed unless a development switch
+ * (see `simulatedInstalled`) is on; then it keeps what is shared and authorises every request.
  */
 export const WeChat: WeChatService = {
   async registerApp() {
@@ -28,7 +50,7 @@ export const WeChat: WeChatService = {
   },
 
   async isWXAppInstalled() {
-    return Settings.simulateWechatInstalled;
+    return simulatedInstalled();
   },
 
   async shareMiniProgram(card) {

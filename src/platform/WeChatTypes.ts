@@ -21,6 +21,12 @@ export interface MiniProgramCard {
 /** The authorisation scope of WeChat sign-in and binding: the user's identity and profile. */
 export const WECHAT_USERINFO_SCOPE = 'snsapi_userinfo';
 
+/**
+ * The page's storage entry that, set to "installed" in a development build, makes the browser's
+ * simulated WeChat report itself installed (what the journeys use).
+ */
+export const SIMULATE_WECHAT_STORAGE_KEY = 'loomwell.simulateWechat';
+
 /** The card as it is sent: a chat, the released mini-program, no share ticket unless given. */
 export function completeCard(
   card: MiniProgramCard,
