@@ -8,14 +8,12 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { PNG } from 'pngjs';
 
-type RGB = [number, number, number];
-/** A shape answers whether a point (in pixels, y downward) lies inside it. */
-type Shape = (x: number, y: number) => boolean;
+import { circle, forEachCovered, type RGB, type Shape, union } from './rasterShapes';
 
 const OUT_DIR = join(__dirname, '..', 'src', 'Images', 'account');
-const SUPERSAMPLE = 4;
 const STROKE: RGB = [0xa1, 0xa5, 0xb3];
 
 class Layer {
@@ -31,28 +29,18 @@ class Layer {
 
   /** Paints a shape over what is there, anti-aliased by supersampling each pixel. */
   fill(shape: Shape, [r, g, b]: RGB, opacity = 1): void {
-    const step = 1 / SUPERSAMPLE;
     const { data } = this.png;
-    for (let py = 0; py < this.height; py++) {
-      for (let px = 0; px < this.width; px++) {
-        let hits = 0;
-        for (let sy = 0; sy < SUPERSAMPLE; sy++) {
-          for (let sx = 0; sx < SUPERSAMPLE; sx++) {
-            if (shape(px + (sx + 0.5) * step, py + (sy + 0.5) * step)) hits++;
-          }
-        }
-        if (hits === 0) continue;
-        const a = (hits / (SUPERSAMPLE * SUPERSAMPLE)) * opacity;
-        const i = (py * this.width + px) * 4;
-        const below = data[i + 3] / 255;
-        const out = a + below * (1 - a);
-        const mix = (top: number, under: number) => Math.round((top * a + under * below * (1 - a)) / out);
-        data[i] = mix(r, data[i]);
-        data[i + 1] = mix(g, data[i + 1]);
-        data[i + 2] = mix(b, data[i + 2]);
-        data[i + 3] = Math.round(out * 255);
-      }
-    }
+    forEachCovered(this.width, this.height, shape, (index, cover) => {
+      const a = cover * opacity;
+      const i = index * 4;
+      const below = data[i + 3] / 255;
+      const out = a + below * (1 - a);
+      const mix = (top: number, under: number) => Math.round((top * a + under * below * (1 - a)) / out);
+      data[i] = mix(r, data[i]);
+      data[i + 1] = mix(g, data[i + 1]);
+      data[i + 2] = mix(b, data[i + 2]);
+      data[i + 3] = Math.round(out * 255);
+    });
   }
 
   write(name: string): void {
@@ -61,11 +49,6 @@ class Layer {
     console.log(`${name}: ${this.width}×${this.height}, ${bytes.length} bytes`);
   }
 }
-
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    shapes.some((s) => s(x, y));
 
 /** A straight stroke with round ends. */
 const segment =
@@ -76,11 +59,6 @@ const segment =
     const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
     return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= (width / 2) ** 2;
   };
-
-const disc =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
 /**
  * A stroke along the ellipse around (cx, cy) with radii rx, ry, on the part where `keep` holds.
@@ -130,7 +108,7 @@ function eyeOpen(): void {
   const upper = ellipseStroke(cx, cy + 4 * s, 10 * s, 10 * s, 1.5 * s, (_x, y) => y <= cy);
   const lower = ellipseStroke(cx, cy - 4 * s, 10 * s, 10 * s, 1.5 * s, (_x, y) => y >= cy);
   const iris = ellipseStroke(cx, cy, 3.2 * s, 3.2 * s, 1.5 * s);
-  layer.fill(union(upper, lower, iris, disc(cx, cy, 1.2 * s)), STROKE);
+  layer.fill(union(upper, lower, iris, circle(cx, cy, 1.2 * s)), STROKE);
   layer.write('eye_open.png');
 }
 

@@ -7,19 +7,12 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { encode } from 'jpeg-js';
 
-type RGB = [number, number, number];
-/** A shape answers whether a point (in pixels, y downward) lies inside it. */
-type Shape = (x: number, y: number) => boolean;
+import { circle, forEachCovered, hex, minus, type RGB, type Shape, union } from './rasterShapes';
 
 const OUT_DIR = join(__dirname, '..', 'src', 'Images');
-const SUPERSAMPLE = 4;
-
-function hex(text: string): RGB {
-  const n = parseInt(text.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
 
 class Canvas {
   readonly data: Buffer;
@@ -35,21 +28,10 @@ class Canvas {
 
   /** Fills a shape with a colour, anti-aliased by supersampling each pixel. */
   fill(shape: Shape, color: RGB): void {
-    const step = 1 / SUPERSAMPLE;
-    for (let py = 0; py < this.height; py++) {
-      for (let px = 0; px < this.width; px++) {
-        let hits = 0;
-        for (let sy = 0; sy < SUPERSAMPLE; sy++) {
-          for (let sx = 0; sx < SUPERSAMPLE; sx++) {
-            if (shape(px + (sx + 0.5) * step, py + (sy + 0.5) * step)) hits++;
-          }
-        }
-        if (hits === 0) continue;
-        const a = hits / (SUPERSAMPLE * SUPERSAMPLE);
-        const i = (py * this.width + px) * 4;
-        for (let c = 0; c < 3; c++) this.data[i + c] = Math.round(this.data[i + c] * (1 - a) + color[c] * a);
-      }
-    }
+    forEachCovered(this.width, this.height, shape, (index, a) => {
+      const i = index * 4;
+      for (let c = 0; c < 3; c++) this.data[i + c] = Math.round(this.data[i + c] * (1 - a) + color[c] * a);
+    });
   }
 
   writeJpeg(name: string, quality: number): void {
@@ -58,11 +40,6 @@ class Canvas {
     console.log(`${name}: ${this.width}×${this.height}, ${jpeg.data.length} bytes`);
   }
 }
-
-const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
 const roundedRect =
   (left: number, top: number, right: number, bottom: number, r: number): Shape =>
@@ -84,16 +61,6 @@ const triangle =
     const s3 = side(c, a);
     return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
   };
-
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    shapes.some((s) => s(x, y));
-
-const minus =
-  (shape: Shape, hole: Shape): Shape =>
-  (x, y) =>
-    shape(x, y) && !hole(x, y);
 
 /**
  * A ring segment around (cx, cy) between the radii, covering the screen angles (degrees, clockwise from

@@ -8,25 +8,19 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { GifWriter } from 'omggif';
+
+import { circle, forEachCovered, intersect, type Shape, union } from './rasterShapes';
 
 const OUT = join(__dirname, '..', 'src', 'Images', 'uploading.gif');
 const SIZE = 200;
 const FRAMES = 12;
 const FRAME_DELAY = 8; // hundredths of a second
-const SUPERSAMPLE = 4;
 const LEVELS = 32;
 
 const WHITE = [0xff, 0xff, 0xff];
 const BLUE = [0x3a, 0x74, 0xfe];
-
-/** A shape answers whether a point (in pixels, y downward) lies inside it. */
-type Shape = (x: number, y: number) => boolean;
-
-const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
 /** A horizontal bar from x1 to x2 with round ends of radius r. */
 const capsule =
@@ -47,37 +41,15 @@ const headUp =
   (x, y) =>
     y >= top && y <= top + height && Math.abs(x - cx) <= ((y - top) / height) * halfWidth;
 
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    shapes.some((s) => s(x, y));
-
-const intersect =
-  (a: Shape, b: Shape): Shape =>
-  (x, y) =>
-    a(x, y) && b(x, y);
-
 /** One frame as the amount of blue per pixel, 0 (white) to 1 (full blue). */
 class Frame {
   readonly blue = new Float64Array(SIZE * SIZE);
 
   /** Paints a shape with the given amount of blue, anti-aliased by supersampling each pixel. */
   paint(shape: Shape, amount: number): void {
-    const step = 1 / SUPERSAMPLE;
-    for (let py = 0; py < SIZE; py++) {
-      for (let px = 0; px < SIZE; px++) {
-        let hits = 0;
-        for (let sy = 0; sy < SUPERSAMPLE; sy++) {
-          for (let sx = 0; sx < SUPERSAMPLE; sx++) {
-            if (shape(px + (sx + 0.5) * step, py + (sy + 0.5) * step)) hits++;
-          }
-        }
-        if (hits === 0) continue;
-        const cover = hits / (SUPERSAMPLE * SUPERSAMPLE);
-        const i = py * SIZE + px;
-        this.blue[i] = this.blue[i] * (1 - cover) + amount * cover;
-      }
-    }
+    forEachCovered(SIZE, SIZE, shape, (i, cover) => {
+      this.blue[i] = this.blue[i] * (1 - cover) + amount * cover;
+    });
   }
 
   /** The frame as palette indices into the white-to-blue ramp. */
