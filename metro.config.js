@@ -1,4 +1,6 @@
 const { createHash } = require('node:crypto');
+const { readdirSync, readFileSync } = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,6 +13,16 @@ const publicSettings = Object.keys(process.env)
   .sort()
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
-config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).digest('hex')}`;
+// Nor is it keyed on the app's own Babel plugins, which babel.config.js names by path.
+const babelPluginsDir = path.join(__dirname, 'scripts', 'babel');
+const babelPlugins = readdirSync(babelPluginsDir)
+  .filter((name) => name.endsWith('.js') && !name.includes('.test.'))
+  .sort()
+  .map((name) => readFileSync(path.join(babelPluginsDir, name), 'utf8'))
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256')
+  .update(publicSettings)
+  .update(babelPlugins)
+  .digest('hex')}`;
 
 module.exports = config;

@@ -20,6 +20,7 @@ const INPUTS = [
   'package.json',
   'package-lock.json',
   'babel.config.js',
+  'scripts/babel',
   'metro.config.js',
   'tsconfig.json',
 ];
