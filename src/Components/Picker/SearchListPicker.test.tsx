@@ -78,6 +78,17 @@ describe('SearchListPicker opening and closing', () => {
     timing.mockRestore();
   });
 
+  it('stays open when shown again while it slides out', () => {
+    const { ref } = open();
+    act(() => ref.current?.hide());
+    wait(100);
+    const shown = jest.fn();
+    act(() => ref.current?.show(shown));
+    wait(400);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(true);
+  });
+
   it.each([['取消'], ['backdrop']])(
     'a burst of taps on %s cancels once, after the sheet is gone',
     (target) => {
