@@ -49,8 +49,10 @@ const RAISED_FONT_SIZE = 12;
 const AnimatedText = Animated.createAnimatedComponent(Text);
 
 const styles = StyleSheet.create({
-  // The bottom line marks the field; the browser's focus ring would box it in as well.
-  input: { outlineWidth: 0 },
+  // The bottom line marks the field; the browser's focus ring would box it in as well. Chromium draws
+  // its "auto" ring whatever the width, so only a style of "none" removes it (a browser-only value).
+  // React Native's style types don't list that value.
+  input: { outlineStyle: 'none' } as unknown as TextStyle,
   clear: { padding: 10 },
 });
 
