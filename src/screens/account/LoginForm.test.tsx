@@ -94,9 +94,10 @@ afterEach(() => {
 describe('the password digest', () => {
   it.each(['loomwell123', '', '织云仓密码', 'pässwörd!@#', '😀 emoji'])(
     'of %p is the lower-case MD5 hex of its UTF-8 text',
-    (text) => {
-      expect(passwordDigest(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
-      expect(passwordDigest(text)).toMatch(/^[0-9a-f]{32}$/);
+    async (text) => {
+      const digest = await passwordDigest(text);
+      expect(digest).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
+      expect(digest).toMatch(/^[0-9a-f]{32}$/);
     },
   );
 });

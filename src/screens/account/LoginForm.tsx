@@ -106,7 +106,9 @@ export class LoginForm extends BaseComponent<object, LoginFormState> {
       }
     }
 
-    const answer = await Api.login<Partial<UserData>>({ mobile, password: passwordDigest(password) });
+    const digest = await passwordDigest(password);
+    if (digest === undefined) return;
+    const answer = await Api.login<Partial<UserData>>({ mobile, password: digest });
     if (!answer) return;
     if (answer.code !== '200') {
       const failures = wrongNum + 1;

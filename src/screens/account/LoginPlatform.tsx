@@ -48,7 +48,9 @@ export class LoginPlatform extends BaseComponent<object, LoginPlatformState> {
   private onBind = async (): Promise<void> => {
     Keyboard.dismiss();
     const { mobile, password } = this.state;
-    const answer = await Api.login<Partial<UserData>>({ mobile, password: passwordDigest(password) });
+    const digest = await passwordDigest(password);
+    if (digest === undefined) return;
+    const answer = await Api.login<Partial<UserData>>({ mobile, password: digest });
     if (!answer) return;
     if (answer.code !== '200') {
       this.passwordInput.current?.focus();
