@@ -1,6 +1,5 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Animated,
   Pressable,
   StyleSheet,
   TextInput,
@@ -12,9 +11,10 @@ import {
 } from 'react-native';
 
 import Icon from '@/Components/Icon/Icon';
-import { Text } from '@/Components/Text/Text';
 import { useHeldText } from '@/Components/SearchBar/useHeldText';
 import { Colors, Layout } from '@/theme';
+
+import { FloatingLabel } from './FloatingLabel';
 
 export interface FloatingLabelInputHandle {
   focus(): void;
@@ -45,8 +45,6 @@ export interface FloatingLabelInputProps extends Omit<TextInputProps, 'style'> {
 /** Where the label rests (in the field) and where it stands while the field is active. */
 const REST = { bottom: 10, fontSize: 18 };
 const RAISED_FONT_SIZE = 12;
-
-const AnimatedText = Animated.createAnimatedComponent(Text);
 
 const styles = StyleSheet.create({
   // The bottom line marks the field; the browser's focus ring would box it in as well. Chromium draws
@@ -84,33 +82,13 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
   const [text, setText] = useHeldText(props, value ?? defaultValue);
   const [focused, setFocused] = useState(false);
   const active = focused || text !== '';
-  const [focusValue] = useState(() => new Animated.Value(active ? 1 : 0));
   const inputRef = useRef<TextInput>(null);
 
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
 
-  useEffect(() => {
-    const move = Animated.timing(focusValue, {
-      toValue: active ? 1 : 0,
-      duration: animationDuration,
-      // Font size and position are layout values, which the native driver cannot animate.
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [active, animationDuration, focusValue]);
-
   const change = (next: string) => {
     setText(next);
     onChangeText?.(next);
-  };
-
-  const labelPlace = {
-    bottom: focusValue.interpolate({
-      inputRange: [0, 1],
-      outputRange: [REST.bottom, labelHeight + inputPadding],
-    }),
-    fontSize: focusValue.interpolate({ inputRange: [0, 1], outputRange: [REST.fontSize, RAISED_FONT_SIZE] }),
   };
 
   return (
@@ -152,12 +130,16 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
         {renderRight?.()}
       </View>
       <View style={[{ height: borderHeight, backgroundColor: iconColor }]} />
-      <AnimatedText
+      <FloatingLabel
+        active={active}
+        rest={REST}
+        raised={{ bottom: labelHeight + inputPadding, fontSize: RAISED_FONT_SIZE }}
+        duration={animationDuration}
         onPress={() => inputRef.current?.focus()}
-        style={[Layout.position.absolute({ left: 0 }), Colors.color.level3, labelPlace, labelStyle]}
+        style={[Layout.position.absolute({ left: 0 }), Colors.color.level3, labelStyle]}
       >
         {label}
-      </AnimatedText>
+      </FloatingLabel>
     </View>
   );
 }
