@@ -23,11 +23,19 @@ export const PASSWORD_MAX_LENGTH = 16;
 interface TextFieldProps {
   value?: string;
   onChangeText: (text: string) => void;
+  onFocus?: () => void;
+  autoFocus?: boolean;
   testID?: string;
 }
 
 /** The mobile number as typed: phone keypad, and the focus when the screen opens. */
-export function MobileField({ value, onChangeText, testID = 'mobile-input' }: TextFieldProps) {
+export function MobileField({
+  value,
+  onChangeText,
+  onFocus,
+  testID = 'mobile-input',
+  autoFocus = true,
+}: TextFieldProps) {
   return (
     <FloatingLabelInput
       testID={testID}
@@ -36,9 +44,10 @@ export function MobileField({ value, onChangeText, testID = 'mobile-input' }: Te
       returnKeyType="done"
       selectionColor={Colors.primary}
       iconColor={Colors.page}
-      autoFocus
+      autoFocus={autoFocus}
       value={value}
       onChangeText={onChangeText}
+      onFocus={onFocus}
     />
   );
 }
@@ -54,6 +63,8 @@ interface PasswordFieldProps extends TextFieldProps {
 export function PasswordField({
   value,
   onChangeText,
+  onFocus,
+  autoFocus,
   secure,
   onToggleSecure,
   ref,
@@ -66,8 +77,10 @@ export function PasswordField({
       label={AccountTexts.passwordLabel}
       secureTextEntry={secure}
       maxLength={PASSWORD_MAX_LENGTH}
+      autoFocus={autoFocus}
       value={value}
       onChangeText={onChangeText}
+      onFocus={onFocus}
       renderRight={() => (
         <Pressable
           testID="password-eye"
@@ -101,13 +114,22 @@ export function ForgetPasswordLink({ onPress }: { onPress: () => void }) {
 interface SignInPasswordProps {
   value?: string;
   onChangeText: (text: string) => void;
+  onFocus?: () => void;
+  autoFocus?: boolean;
   /** A tap on "忘记密码". */
   onForgetPassword: () => void;
   ref?: Ref<FloatingLabelInputHandle>;
 }
 
 /** The sign-in screens' password, masked until its eye is tapped, with "忘记密码" below it. */
-export function SignInPassword({ value, onChangeText, onForgetPassword, ref }: SignInPasswordProps) {
+export function SignInPassword({
+  value,
+  onChangeText,
+  onFocus,
+  autoFocus,
+  onForgetPassword,
+  ref,
+}: SignInPasswordProps) {
   const [secure, setSecure] = useState(true);
   return (
     <>
@@ -115,6 +137,8 @@ export function SignInPassword({ value, onChangeText, onForgetPassword, ref }: S
         ref={ref}
         value={value}
         onChangeText={onChangeText}
+        onFocus={onFocus}
+        autoFocus={autoFocus}
         secure={secure}
         onToggleSecure={() => setSecure((masked) => !masked)}
       />

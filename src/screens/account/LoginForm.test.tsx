@@ -14,6 +14,7 @@ import { LoginForm } from './LoginForm';
 import * as deferredLoader from '@/app/deferred';
 
 import { passwordDigest } from './signIn';
+import { StartLoginForm } from './StartLoginForm';
 
 jest.mock('@/services/Api', () => ({
   __esModule: true,
@@ -121,6 +122,58 @@ describe('without the digest code', () => {
       mobile: '13800138000',
       password: createHash('md5').update('loomwell123').digest('hex'),
     });
+  });
+});
+
+describe('after the page drawn at start', () => {
+  /** The page the app draws before its code is in; what happens on it, then the screen opening. */
+  async function onFirstPage(act: () => void) {
+    const first = render(<StartLoginForm />);
+    act();
+    first.unmount();
+    return mount();
+  }
+
+  it('keeps what was typed and carries out the tap on 登 录, keeping the focus where it was', async () => {
+    api.login.mockResolvedValue(refusal('密码错误') as never);
+    await onFirstPage(() => {
+      type('mobile-input', '13800138000');
+      fireEvent(screen.getByTestId('password-input'), 'focus');
+      type('password-input', 'loomwell123');
+      fireEvent.press(screen.getByTestId('login-button'));
+    });
+    expect(api.login).toHaveBeenCalledTimes(1);
+    expect(api.login).toHaveBeenCalledWith({
+      mobile: '13800138000',
+      password: createHash('md5').update('loomwell123').digest('hex'),
+    });
+    expect(screen.getByTestId('mobile-input').props.value).toBe('13800138000');
+    expect(screen.getByTestId('password-input').props.autoFocus).toBe(true);
+    expect(screen.getByTestId('mobile-input').props.autoFocus).toBe(false);
+  });
+
+  it('carries out only the last tap, and a later screen starts empty', async () => {
+    const { navigation } = await onFirstPage(() => {
+      fireEvent.press(screen.getByText('注册'));
+      fireEvent.press(screen.getByText('忘记密码'));
+    });
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls[0][0]).toBe('ForgetPasswordNavigation');
+    expect(screen.getByTestId('mobile-input').props.autoFocus).toBe(true);
+
+    screen.unmount();
+    const later = await mount();
+    expect(later.navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('mobile-input').props.value).toBe('');
+  });
+
+  it('draws the page without taking the focus, and nothing is carried out before the screen opens', () => {
+    render(<StartLoginForm />);
+    expect(screen.getByText('您好')).toBeTruthy();
+    expect(screen.getByTestId('mobile-input').props.autoFocus).toBe(false);
+    fireEvent.press(screen.getByText('注册'));
+    expect(api.login).not.toHaveBeenCalled();
+    expect(api.imageCheckCode).not.toHaveBeenCalled();
   });
 });
 

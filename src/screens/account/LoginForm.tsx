@@ -1,19 +1,14 @@
 import { createRef } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { BaseComponent } from '@/app/base';
-import Icon from '@/Components/Icon/Icon';
-import { Text } from '@/Components/Text/Text';
 import { WeChat, WECHAT_USERINFO_SCOPE } from '@/platform/WeChat';
 import Api from '@/services/Api';
 import { initialize, type UserData } from '@/state';
-import { Colors, Layout, Sizes } from '@/theme';
 
-import { AuthButton, MobileField, SignInPassword } from './AccountFields';
-import { AgreementBar } from './AgreementBar';
-import { AuthStyles } from './AuthStyles';
 import { FloatingLabelInput, type FloatingLabelInputHandle } from './FloatingLabelInput';
+import { LoginFormView, type SignInActions } from './LoginFormView';
 import {
   enterAfterPasswordSignIn,
   failToast,
@@ -22,6 +17,7 @@ import {
   PLAT_TYPE_WECHAT,
   type LoginData,
 } from './signIn';
+import { takeSignInDraft } from './signInDraft';
 
 /** From this many failed attempts on the screen, every attempt starts with the image captcha. */
 export const CAPTCHA_AFTER_FAILURES = 4;
@@ -31,8 +27,6 @@ export const LOGIN_LOCK_MS = 1000;
 const styles = StyleSheet.create({
   captcha: { width: 80, height: 30 },
 });
-
-const WECHAT_GREEN = '#8BCB82';
 
 interface LoginFormState {
   mobile: string;
@@ -51,9 +45,12 @@ interface LoginFormState {
  * brake on casual retries, and the service must limit attempts on its own.
  */
 export class LoginForm extends BaseComponent<object, LoginFormState> {
+  /** What was typed and tapped on the page drawn at start, before this screen's code was in. */
+  private draft = takeSignInDraft();
+
   state: LoginFormState = {
-    mobile: this.getParams<string>('mobile') || '',
-    password: '',
+    mobile: this.getParams<string>('mobile') || this.draft.mobile,
+    password: this.draft.password,
     isLoading: false,
     wrongNum: 0,
     imageKey: '',
@@ -66,8 +63,17 @@ export class LoginForm extends BaseComponent<object, LoginFormState> {
   private unlockTimer: ReturnType<typeof setTimeout> | undefined;
   private passwordInput = createRef<FloatingLabelInputHandle>();
 
+  private actions: SignInActions = {
+    onLogin: () => void this.onLogin(),
+    onRegister: () => this.push('RegisteredNavigation'),
+    onForgetPassword: () => this.push('ForgetPasswordNavigation', { mobile: this.state.mobile }),
+    open: (name, params) => this.push(name, params),
+    onWeChatLogin: () => void this.onWeChatLogin(),
+  };
+
   componentDidMount(): void {
     void this.loadCaptcha();
+    this.draft.tap?.(this.actions);
   }
 
   componentWillUnmount(): void {
@@ -164,19 +170,17 @@ export class LoginForm extends BaseComponent<object, LoginFormState> {
 
   render() {
     const { mobile, password, isLoading, wrongNum, imageCheckCode } = this.state;
-    const canSignIn = mobile !== '' && password !== '';
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={AuthStyles.container}>
-          <Text style={AuthStyles.title}>您好</Text>
-          <Text style={AuthStyles.subTitle}>
-            欢迎来到织云仓，立即
-            <Text style={AuthStyles.subTitleLight} onPress={() => this.push('RegisteredNavigation')}>
-              注册
-            </Text>
-          </Text>
-          <MobileField value={mobile} onChangeText={(text) => this.setState({ mobile: text })} />
-          {wrongNum > CAPTCHA_AFTER_FAILURES - 1 ? (
+      <LoginFormView
+        mobile={mobile}
+        password={password}
+        onChangeMobile={(text) => this.setState({ mobile: text })}
+        onChangePassword={(text) => this.setState({ password: text })}
+        isLoading={isLoading}
+        passwordRef={this.passwordInput}
+        autoFocus={this.draft.focus ?? 'mobile'}
+        captcha={
+          wrongNum > CAPTCHA_AFTER_FAILURES - 1 ? (
             <FloatingLabelInput
               testID="captcha-input"
               label="请输入验证码"
@@ -185,32 +189,10 @@ export class LoginForm extends BaseComponent<object, LoginFormState> {
               onChangeText={(text) => this.setState({ imageCheckCode: text })}
               renderRight={this.renderCaptcha}
             />
-          ) : null}
-          <SignInPassword
-            ref={this.passwordInput}
-            value={password}
-            onChangeText={(text) => this.setState({ password: text })}
-            onForgetPassword={() => this.push('ForgetPasswordNavigation', { mobile })}
-          />
-          <AuthButton
-            testID="login-button"
-            text="登 录"
-            enabled={canSignIn}
-            busy={isLoading}
-            onPress={this.onLogin}
-          />
-          <AgreementBar open={(name, params) => this.push(name, params)} />
-          <Pressable
-            testID="wechat-login"
-            accessibilityRole="button"
-            onPress={this.onWeChatLogin}
-            style={[Layout.alignSelf.center, Layout.align.center]}
-          >
-            <Icon name="iconfenxiang-weixin" size={40} color={WECHAT_GREEN} />
-            <Text style={[Sizes.size._12, Colors.color.level1]}>微信登录</Text>
-          </Pressable>
-        </View>
-      </TouchableWithoutFeedback>
+          ) : null
+        }
+        actions={this.actions}
+      />
     );
   }
 }

@@ -13,8 +13,8 @@ export const PLAT_TYPE_WECHAT = 1;
 
 /**
  * What the password leaves the device as: the MD5 of its UTF-8 text, 32 lower-case hex digits. The
- * digest's code is fetched on the first sign-in, not with the first screen; nothing when it could not
- * be fetched (no network: the sign-in could not have been sent either).
+ * digest's code runs on the first sign-in, with the app's deferred modules; nothing when they could
+ * not be loaded.
  */
 export async function passwordDigest(password: string): Promise<string | undefined> {
   try {
