@@ -1,5 +1,9 @@
+import assert from 'node:assert/strict';
+
+import { DEMO_ACCOUNT } from '../dev-api/db';
 import { journey } from './harness';
-import { expectChineseFontInstalled, expectIconGlyphsDrawn, expectText, openApp } from './helpers';
+import { expectChineseFontInstalled, expectIconGlyphsDrawn, expectText, openApp, tap } from './helpers';
+import { expectCompanyHeld, typeAccount } from './signIn';
 
 journey('the app opens on its first page', async (t) => {
   expectChineseFontInstalled();
@@ -10,4 +14,41 @@ journey('the app opens on its first page', async (t) => {
   // The WeChat sign-in button is a glyph of the app's icon font.
   await expectIconGlyphsDrawn(t.page);
   await t.screenshot('app-opens');
+});
+
+journey('the first page is in the page itself, drawn before any script runs', async (t) => {
+  // No script is answered: what shows is index.html alone.
+  await t.page.route(
+    (url) => url.pathname.endsWith('.js'),
+    () => undefined,
+  );
+  await t.page.goto(`${t.baseUrl}/`, { waitUntil: 'domcontentloaded' });
+  await expectText(t.page, '您好');
+  await expectText(t.page, '登 录');
+  await expectIconGlyphsDrawn(t.page);
+  // It takes no input until the app is there to take it.
+  assert.equal(await t.page.locator('#root > [inert]').count(), 1);
+  await t.screenshot('app-opens-prerendered');
+});
+
+journey('what is typed and tapped before the app is in goes over to it: 登 录 signs in', async (t) => {
+  // The app past its first page comes in only when let through.
+  let letThrough = () => undefined as void;
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  await t.page.route(/\/AppMain-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await t.page.goto(`${t.baseUrl}/`, { waitUntil: 'domcontentloaded' });
+  await typeAccount(t.page, DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password);
+  await tap(t.page, '登 录');
+  await t.page.waitForTimeout(300);
+  assert.equal(await t.page.getByText('工作台', { exact: true }).count(), 0);
+
+  letThrough();
+  await expectText(t.page, '工作台');
+  await expectCompanyHeld(t.page, 1001);
+  // The drawn copy and its style rules are gone; the live page has its own.
+  assert.equal(await t.page.locator('[data-prerendered]').count(), 0);
+  assert.equal(await t.page.locator('style#first-page').count(), 0);
 });

@@ -70,31 +70,38 @@ export async function expectIconGlyphsDrawn(page: Page, min = 1): Promise<number
 
 /**
  * Acts through the navigation object of the screen on show, found by walking up React's tree from the
- * page's elements: the app itself has no way to open a route by name from outside.
+ * page's elements: the app itself has no way to open a route by name from outside. Waits for the app's
+ * navigation to be on the page (its first page is drawn before the navigation's code is in).
  */
-function withFocusedStack<T>(page: Page, route?: { name: string; params?: object }): Promise<T> {
-  return page.evaluate((route) => {
-    type Nav = {
-      isFocused(): boolean;
-      getState(): { type: string; routeNames: string[] };
-      navigate(name: string, params?: object): void;
-    };
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Nav; route?: unknown } };
-    for (const el of Array.from(document.body.querySelectorAll('*'))) {
-      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber) {
-        const { navigation, route: shown } = fiber.memoizedProps ?? {};
-        if (navigation && shown && navigation.getState().type === 'stack' && navigation.isFocused()) {
-          if (!route) return navigation.getState().routeNames;
-          navigation.navigate(route.name, route.params);
-          return undefined;
+async function withFocusedStack<T>(page: Page, route?: { name: string; params?: object }): Promise<T> {
+  const found = await page.waitForFunction(
+    (route) => {
+      type Nav = {
+        isFocused(): boolean;
+        getState(): { type: string; routeNames: string[] };
+        navigate(name: string, params?: object): void;
+      };
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Nav; route?: unknown } };
+      for (const el of Array.from(document.body.querySelectorAll('*'))) {
+        const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+        let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+        while (fiber) {
+          const { navigation, route: shown } = fiber.memoizedProps ?? {};
+          if (navigation && shown && navigation.getState().type === 'stack' && navigation.isFocused()) {
+            if (!route) return { value: navigation.getState().routeNames };
+            navigation.navigate(route.name, route.params);
+            return { value: undefined };
+          }
+          fiber = fiber.return;
         }
-        fiber = fiber.return;
       }
-    }
-    throw new Error('no focused screen of the root stack on the page');
-  }, route) as Promise<T>;
+      return false;
+    },
+    route,
+    { timeout: DEFAULT_TIMEOUT },
+  );
+  const { value } = (await found.jsonValue()) as { value: T };
+  return value;
 }
 
 /**

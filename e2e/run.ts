@@ -68,7 +68,7 @@ async function main(): Promise<number> {
     (j) => !filters.length || filters.some((f) => j.file.includes(f) || j.name.includes(f)),
   );
 
-  ensureWebExport();
+  await ensureWebExport();
   const api = await startDevApi({ port: 0, distDir: DIST_DIR, quiet: !process.env.E2E_LOG });
   let browser: Browser | undefined;
   let passed = 0;

@@ -92,11 +92,12 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** The scripts that index.html itself loads, in bytes (what every start fetches before drawing). */
+/** The scripts that index.html itself loads or preloads, in bytes (what every start fetches). */
 function startScriptBytes(distDir: string): number {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].reduce(
-    (sum, [, src]) => sum + readFileSync(path.join(distDir, src)).length,
+  const scripts = /<script[^>]*\ssrc="\/([^"]+)"|<link rel="preload" href="\/([^"]+)" as="script"/g;
+  return [...html.matchAll(scripts)].reduce(
+    (sum, [, src, preloaded]) => sum + readFileSync(path.join(distDir, src ?? preloaded)).length,
     0,
   );
 }
@@ -124,7 +125,7 @@ async function main(): Promise<void> {
   });
   const runs = Math.max(1, Number(values.runs) || 10);
   const distDir = values.dist ? path.resolve(values.dist) : DIST_DIR;
-  if (!values.dist) ensureWebExport();
+  if (!values.dist) await ensureWebExport();
   const signedIn = values['signed-in'] ?? false;
   const specs = [
     { label: signedIn ? 'loomwell (signed in)' : 'loomwell', distDir, signedIn },

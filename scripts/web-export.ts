@@ -8,6 +8,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { prerenderFirstPage } from './prerender';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
 const STAMP = path.join(DIST_DIR, '.export-settings');
@@ -21,6 +23,7 @@ const INPUTS = [
   'package-lock.json',
   'babel.config.js',
   'scripts/babel',
+  'scripts/prerender.ts',
   'metro.config.js',
   'tsconfig.json',
 ];
@@ -67,8 +70,27 @@ export function staleReason(): string | undefined {
   return changed ? `${changed} changed since the last export` : undefined;
 }
 
-/** Exports the web build into dist/ when needed (always with `force`). Throws when the export fails. */
-export function ensureWebExport({ force = false }: { force?: boolean } = {}): void {
+/**
+ * The first page is drawn from one small script; the rest of the app comes in one file it fetches.
+ * Expo's web export moves what two lazily fetched files share into a common file that index.html
+ * loads at the start, so a second `import()` in the app would quietly bring most of it back there.
+ */
+export function checkStartScripts(distDir: string): void {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+  if (scripts.length !== 1) {
+    throw new Error(
+      `index.html loads ${scripts.length} scripts (${scripts.join(', ')}): the start should load the ` +
+        'entry alone; look for a second import() in src/ (lazily used code goes through src/app/deferred)',
+    );
+  }
+}
+
+/**
+ * Exports the web build into dist/ when needed (always with `force`) and draws its first page into
+ * index.html (./prerender). Rejects when the export fails.
+ */
+export async function ensureWebExport({ force = false }: { force?: boolean } = {}): Promise<void> {
   const reason = force ? 'export requested' : staleReason();
   if (!reason) {
     console.log('web export: dist/ is up to date');
@@ -81,14 +103,14 @@ export function ensureWebExport({ force = false }: { force?: boolean } = {}): vo
     env: { ...exportEnv(), CI: process.env.CI ?? '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  checkStartScripts(DIST_DIR);
+  await prerenderFirstPage(DIST_DIR);
   writeFileSync(STAMP, settingsStamp());
 }
 
 if (require.main === module) {
-  try {
-    ensureWebExport({ force: process.argv.includes('--force') });
-  } catch (err) {
+  ensureWebExport({ force: process.argv.includes('--force') }).catch((err: unknown) => {
     console.error((err as Error).message);
     process.exit(1);
-  }
+  });
 }

@@ -1,8 +1,9 @@
 /**
- * What the app loads after its first screen, all in one module: the browser build makes it one file,
- * fetched on the first opening of any of these. (Expo's web export puts modules that two lazily loaded
- * files share into a common file loaded at the start, so every lazily loaded screen or component goes
- * through this one module.) Add one here and take it with `deferred('Name')` from ./deferred.
+ * What the app runs only when it is first needed, all in one module that ./deferred requires on first
+ * use. Add a screen or component here and take it with `deferred('Name')` from ./deferred.
+ *
+ * Use no `import()` below the entry's: the browser build puts each in a file of its own, and Expo's
+ * web export moves modules that two such files share into a common file loaded at the start.
  */
 import { md5 } from 'js-md5';
 

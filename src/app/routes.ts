@@ -10,8 +10,8 @@ import TabRoot from './TabRoot';
  * Every route of the root stack, in the order of registration, with the screen it shows. A route whose
  * screen is not built yet shows the shared placeholder page; building a screen replaces its entry here.
  *
- * The first screens (the sign-in form and the tabs) come with the start bundle; every other screen is
- * fetched on its first opening: export it from ./deferredModules and give it here as `deferred('Name')`.
+ * The first screens (the sign-in form and the tabs) run with the app; every other screen runs on its
+ * first opening: export it from ./deferredModules and give it here as `deferred('Name')`.
  */
 // Screens take different inputs; the navigator hands each one its navigation and route.
 export const routeScreens: Record<string, ComponentType<any>> = {

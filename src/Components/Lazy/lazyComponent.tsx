@@ -1,11 +1,10 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
 /**
- * A component whose module is loaded on its first drawing, so it stays out of the start bundle: the
- * browser build puts every `import()` in a file of its own. Until the module is there the fallback is
- * drawn (nothing by default). Jest loads the module at once (see scripts/babel/syncImport.js).
+ * A component whose module is loaded on its first drawing. Until the module is there the fallback is
+ * drawn (nothing by default).
  *
- *   const ImageViewer = lazyComponent(() => import('./ImageViewer'));
+ *   const Page = lazyComponent(() => loadDeferred().then((modules) => ({ default: modules.Page })));
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,

@@ -22,7 +22,7 @@ const page = (name: keyof typeof GalleryScreens) => () =>
   loadDeferred().then(({ galleryScreens }) => ({ default: galleryScreens![name] as ComponentType<any> }));
 
 /**
- * The gallery's pages; their code is fetched with the app's deferred modules when a page is first
+ * The gallery's pages; their code runs with the app's deferred modules when a page is first
  * opened (a page is exported from ./galleryScreens). The setting is spelled out here instead of read
  * from `Settings.devGallery` so that a build without it folds this to `undefined` and leaves the pages'
  * code out altogether.

@@ -1,0 +1,63 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+
+import { dropPrerenderedPage } from '@/platform/FirstPage';
+import { StartLoginForm } from '@/screens/account/StartLoginForm';
+
+type AppMain = typeof import('./AppMain');
+
+let loading: Promise<AppMain> | undefined;
+
+/**
+ * Fetches the app past its first page (once; a failed fetch is tried again on the next call) and
+ * starts its services when it is in.
+ */
+export function loadApp(): Promise<AppMain> {
+  if (loading) return loading;
+  const attempt = import('./AppMain').then((app) => {
+    app.startServices();
+    return app;
+  });
+  loading = attempt;
+  attempt.catch(() => {
+    if (loading === attempt) loading = undefined;
+  });
+  return attempt;
+}
+
+/** Time before a failed fetch of the app's code is tried again. */
+export const APP_LOAD_RETRY_MS = 3000;
+
+/**
+ * The root the entry registers. It draws the sign-in page at once, from the code of the first script,
+ * while the rest of the app is fetched, then hands over to the app's root: what was typed and tapped
+ * meanwhile goes over to the sign-in screen. (Every start opens on the sign-in page: a stored session
+ * is read by the app's navigation, which then leaves for the tabs.)
+ */
+export default function StartRoot() {
+  const [app, setApp] = useState<AppMain>();
+
+  useLayoutEffect(dropPrerenderedPage, []);
+
+  useEffect(() => {
+    let mounted = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      loadApp().then(
+        (loaded) => {
+          if (mounted) setApp(loaded);
+        },
+        (error: unknown) => {
+          console.warn('the app could not be loaded', error);
+          if (mounted) retry = setTimeout(load, APP_LOAD_RETRY_MS);
+        },
+      );
+    };
+    load();
+    return () => {
+      mounted = false;
+      clearTimeout(retry);
+    };
+  }, []);
+
+  return app ? <app.AppRoot /> : <StartLoginForm />;
+}
