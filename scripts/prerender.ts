@@ -1,0 +1,132 @@
+/**
+ * Draws the web export's first page into its index.html: the browser shows the sign-in page as soon as
+ * the HTML is parsed, before any script has run. The page is drawn by the export itself in a headless
+ * chromium (its first script only; the rest of the app is not fetched), and its markup and style rules
+ * are copied into index.html. The copy is inert; the first script draws the live page over it. The
+ * first script is fetched at once (preloaded) but run after the drawn page is on screen: run earlier,
+ * it would hold the browser's first drawing back until it had drawn the page itself.
+ *
+ *   tsx scripts/prerender.ts [dist]
+ *
+ * Without a chromium on the machine the export is left as it is: the first script draws the page then.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { findChromium, launchChromium, newPhoneContext } from '../e2e/harness';
+import { startDevApi } from '../dev-api/server';
+import { PRERENDERED_STYLE_ID } from '../src/platform/FirstPage.web';
+
+/** Marks the first page drawn into index.html, so an export is not drawn into twice. */
+const MARK = 'data-prerendered';
+
+/** The scripts index.html loads: everything else is what the first page's script fetches later. */
+function startScripts(html: string): string[] {
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+}
+
+interface Drawing {
+  html: string;
+  css: string;
+}
+
+async function drawFirstPage(distDir: string, scripts: string[]): Promise<Drawing> {
+  const server = await startDevApi({ port: 0, distDir, quiet: true });
+  const browser = await launchChromium();
+  try {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    // The rest of the app is never answered: what is drawn is the page of the first script alone.
+    await page.route(
+      (url) => url.pathname.endsWith('.js') && !scripts.includes(url.pathname),
+      () => undefined,
+    );
+    // Not 'load': the unanswered script would hold it back.
+    await page.goto(`${server.url}/`, { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 30_000 });
+    // The glyphs are drawn once their font is in.
+    await page.waitForFunction(() => document.fonts.status === 'loaded' && document.fonts.size > 0);
+    await page.evaluate(() => document.fonts.ready);
+    return await page.evaluate((mark) => {
+      const root = document.getElementById('root')!;
+      const copy = root.cloneNode(true) as HTMLElement;
+      // Test ids and focus belong to the live page only.
+      copy.querySelectorAll('[data-testid]').forEach((el) => el.removeAttribute('data-testid'));
+      for (const child of Array.from(copy.children)) {
+        child.setAttribute('inert', '');
+        child.setAttribute(mark, '');
+      }
+      const reset = document.getElementById('expo-reset');
+      const css = Array.from(document.styleSheets)
+        .filter((sheet) => sheet.ownerNode !== reset)
+        .flatMap((sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText))
+        .join('\n');
+      return { html: copy.innerHTML, css };
+    }, MARK);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/**
+ * Runs the script after the next frame is on screen (a frame's callbacks run before it is drawn, a
+ * timeout set in one after), or after a while if no frame comes (a page opened in the background).
+ */
+function startAfterFirstFrame(src: string): string {
+  return `<script>
+  (function () {
+    var started = false;
+    function start() {
+      if (started) return;
+      started = true;
+      var script = document.createElement('script');
+      script.src = ${JSON.stringify(src)};
+      document.body.appendChild(script);
+    }
+    requestAnimationFrame(function () { setTimeout(start, 0); });
+    setTimeout(start, 250);
+  })();
+  </script>`;
+}
+
+/** Draws the first page into distDir/index.html; false when it could not be (no chromium). */
+export async function prerenderFirstPage(distDir: string): Promise<boolean> {
+  const indexFile = path.join(distDir, 'index.html');
+  const index = readFileSync(indexFile, 'utf8');
+  if (index.includes(MARK)) return true;
+  try {
+    findChromium();
+  } catch {
+    console.log('prerender: no chromium on this machine; the first page is drawn by its script');
+    return false;
+  }
+  const scripts = startScripts(index);
+  const root = '<div id="root"></div>';
+  const scriptTag = /<script[^>]*\ssrc="([^"]+)"[^>]*><\/script>/;
+  if (!index.includes(root)) throw new Error(`prerender: ${indexFile} has no empty ${root}`);
+  if (scripts.length !== 1 || !scriptTag.test(index)) {
+    throw new Error(`prerender: ${indexFile} should load one script, not ${scripts.length}`);
+  }
+  const { html, css } = await drawFirstPage(distDir, scripts);
+  const [src] = scripts;
+  // Replaced by functions: the drawing's text is not a replacement pattern.
+  const drawn = index
+    .replace(
+      '</head>',
+      () =>
+        `<link rel="preload" href="${src}" as="script">\n<style id="${PRERENDERED_STYLE_ID}">${css}</style>\n</head>`,
+    )
+    .replace(root, () => `<div id="root">${html}</div>`)
+    .replace(scriptTag, () => startAfterFirstFrame(src));
+  writeFileSync(indexFile, drawn);
+  console.log(`prerender: first page drawn into ${path.relative(process.cwd(), indexFile)}`);
+  return true;
+}
+
+if (require.main === module) {
+  prerenderFirstPage(path.resolve(process.argv[2] ?? 'dist')).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
