@@ -1,7 +1,11 @@
 import { Provider as KitProvider } from '@ant-design/react-native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LogBox } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics as SafeAreaMetrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import {
@@ -16,7 +20,7 @@ import { openUrl } from '@/platform/Linking';
 import { lockPortrait } from '@/platform/Orientation';
 import { AppEvents } from '@/services/AppEvents';
 import { appStore } from '@/state';
-import { Layout } from '@/theme';
+import { Layout, Metrics } from '@/theme';
 
 import AppNavigation from './AppNavigation';
 import { runStartChain } from './StartChain';
@@ -39,6 +43,16 @@ export interface DropdownAlertEvent {
 const FONTS = {
   antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
   ...iconFont,
+};
+
+/**
+ * The window and its safe-area insets at start. A phone knows them before the first drawing; the
+ * browser measures them after it, so it starts from the window without insets (updated once measured)
+ * instead of drawing nothing until then.
+ */
+const START_METRICS: SafeAreaMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: Metrics.width, height: Metrics.height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
 interface Upgrade {
@@ -83,7 +97,7 @@ export default function AppRoot() {
       <KitProvider>
         <GestureRoot style={Layout.flex}>
           <UpgradeModal visible={upgrade.needUpgrade} version={upgrade.version} clickUpgrade={clickUpgrade} />
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={START_METRICS}>
             <AppNavigation />
           </SafeAreaProvider>
           <DropdownAlert ref={banner} closeInterval={1500} zIndex={1000} />
