@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { DEMO_ACCOUNT } from '../dev-api/db';
 import { journey } from './harness';
 import { expectChineseFontInstalled, expectIconGlyphsDrawn, expectText, openApp, tap } from './helpers';
-import { expectCompanyHeld, typeAccount } from './signIn';
+import { expectCompanyHeld, field, typeAccount } from './signIn';
 
 journey('the app opens on its first page', async (t) => {
   expectChineseFontInstalled();
@@ -40,6 +40,9 @@ journey('what is typed and tapped before the app is in goes over to it: 登 录 
     await route.continue();
   });
   await t.page.goto(`${t.baseUrl}/`, { waitUntil: 'domcontentloaded' });
+  await field(t.page, 'mobile-input').waitFor();
+  // The page of the first script draws its glyphs too.
+  await expectIconGlyphsDrawn(t.page);
   await typeAccount(t.page, DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password);
   await tap(t.page, '登 录');
   await t.page.waitForTimeout(300);

@@ -27,8 +27,17 @@ function startScripts(html: string): string[] {
 
 interface Drawing {
   html: string;
+  /** The page's style rules. */
   css: string;
+  /** The font faces, as expo-font declared them in its style element. */
+  fonts: string;
 }
+
+/**
+ * expo-font's style element for the font faces it declares. Kept under its id in index.html, it tells
+ * expo-font that the fonts are declared, so the live page draws its glyphs at once, as the copy does.
+ */
+const FONT_STYLE_ID = 'expo-generated-fonts';
 
 async function drawFirstPage(distDir: string, scripts: string[]): Promise<Drawing> {
   const server = await startDevApi({ port: 0, distDir, quiet: true });
@@ -47,22 +56,30 @@ async function drawFirstPage(distDir: string, scripts: string[]): Promise<Drawin
     // The glyphs are drawn once their font is in.
     await page.waitForFunction(() => document.fonts.status === 'loaded' && document.fonts.size > 0);
     await page.evaluate(() => document.fonts.ready);
-    return await page.evaluate((mark) => {
-      const root = document.getElementById('root')!;
-      const copy = root.cloneNode(true) as HTMLElement;
-      // Test ids and focus belong to the live page only.
-      copy.querySelectorAll('[data-testid]').forEach((el) => el.removeAttribute('data-testid'));
-      for (const child of Array.from(copy.children)) {
-        child.setAttribute('inert', '');
-        child.setAttribute(mark, '');
-      }
-      const reset = document.getElementById('expo-reset');
-      const css = Array.from(document.styleSheets)
-        .filter((sheet) => sheet.ownerNode !== reset)
-        .flatMap((sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText))
-        .join('\n');
-      return { html: copy.innerHTML, css };
-    }, MARK);
+    return await page.evaluate(
+      ({ mark, fontStyleId }) => {
+        const root = document.getElementById('root')!;
+        const copy = root.cloneNode(true) as HTMLElement;
+        // Test ids and focus belong to the live page only.
+        copy.querySelectorAll('[data-testid]').forEach((el) => el.removeAttribute('data-testid'));
+        for (const child of Array.from(copy.children)) {
+          child.setAttribute('inert', '');
+          child.setAttribute(mark, '');
+        }
+        const reset = document.getElementById('expo-reset');
+        const fontStyle = document.getElementById(fontStyleId);
+        // No named inner functions: the script runner's helpers for them do not exist in the page.
+        const css: string[] = [];
+        const fonts: string[] = [];
+        for (const sheet of Array.from(document.styleSheets)) {
+          if (sheet.ownerNode === reset) continue;
+          const into = sheet.ownerNode === fontStyle ? fonts : css;
+          for (const rule of Array.from(sheet.cssRules)) into.push(rule.cssText);
+        }
+        return { html: copy.innerHTML, css: css.join('\n'), fonts: fonts.join('\n') };
+      },
+      { mark: MARK, fontStyleId: FONT_STYLE_ID },
+    );
   } finally {
     await browser.close();
     await server.close();
@@ -108,14 +125,16 @@ export async function prerenderFirstPage(distDir: string): Promise<boolean> {
   if (scripts.length !== 1 || !scriptTag.test(index)) {
     throw new Error(`prerender: ${indexFile} should load one script, not ${scripts.length}`);
   }
-  const { html, css } = await drawFirstPage(distDir, scripts);
+  const { html, css, fonts } = await drawFirstPage(distDir, scripts);
   const [src] = scripts;
   // Replaced by functions: the drawing's text is not a replacement pattern.
   const drawn = index
     .replace(
       '</head>',
       () =>
-        `<link rel="preload" href="${src}" as="script">\n<style id="${PRERENDERED_STYLE_ID}">${css}</style>\n</head>`,
+        `<link rel="preload" href="${src}" as="script">\n` +
+        (fonts ? `<style id="${FONT_STYLE_ID}">${fonts}</style>\n` : '') +
+        `<style id="${PRERENDERED_STYLE_ID}">${css}</style>\n</head>`,
     )
     .replace(root, () => `<div id="root">${html}</div>`)
     .replace(scriptTag, () => startAfterFirstFrame(src));
