@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_ACCOUNT } from '../dev-api/db';
-import { journey } from './harness';
+import { journey, type JourneyContext } from './harness';
 import { expectChineseFontInstalled, expectIconGlyphsDrawn, expectText, openApp, tap } from './helpers';
-import { expectCompanyHeld, field, typeAccount } from './signIn';
+import { expectCompanyHeld, field, storeSignedInUser, typeAccount } from './signIn';
 
 journey('the app opens on its first page', async (t) => {
   expectChineseFontInstalled();
@@ -54,4 +54,34 @@ journey('what is typed and tapped before the app is in goes over to it: 登 录 
   // The drawn copy and its style rules are gone; the live page has its own.
   assert.equal(await t.page.locator('[data-prerendered]').count(), 0);
   assert.equal(await t.page.locator('style#first-page').count(), 0);
+});
+
+/** The service requests sent more than once (same method, path, query and body). */
+function repeatedRequests(t: JourneyContext): string[] {
+  const seen = new Map<string, number>();
+  for (const r of t.api.requests.list) {
+    if (!r.path.startsWith('/api/') && r.path !== '/app.json') continue;
+    const key = `${r.method} ${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.body ?? null)}`;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  return [...seen].filter(([, count]) => count > 1).map(([key]) => key);
+}
+
+journey('the start sends no request twice, signed out or signed in', async (t) => {
+  await openApp(t);
+  // The sign-in screen is up once its captcha has been asked for.
+  await t.page.waitForFunction(() => document.querySelector('[data-testid="mobile-input"]') !== null);
+  await t.page.waitForTimeout(1000);
+  assert.ok(
+    t.api.requests.list.some((r) => r.path.startsWith('/api/')),
+    'the start asked the service nothing',
+  );
+  assert.deepEqual(repeatedRequests(t), []);
+
+  t.api.requests.list.length = 0;
+  await storeSignedInUser(t.page, t.api);
+  await openApp(t);
+  await expectText(t.page, '工作台');
+  await t.page.waitForTimeout(1000);
+  assert.deepEqual(repeatedRequests(t), []);
 });
