@@ -20,6 +20,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium, newPhoneContext } from '../e2e/harness';
 import { storeSignedInUser } from '../e2e/signIn';
 import { type DevApi, startDevApi } from '../dev-api/server';
+import { startScripts } from './startScripts';
 import { DIST_DIR, ensureWebExport } from './web-export';
 
 /** The workbench tab's label: the signed-in start has drawn its first page of its own. */
@@ -95,11 +96,7 @@ function median(values: number[]): number {
 /** The scripts that index.html itself loads or preloads, in bytes (what every start fetches). */
 function startScriptBytes(distDir: string): number {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const scripts = /<script[^>]*\ssrc="\/([^"]+)"|<link rel="preload" href="\/([^"]+)" as="script"/g;
-  return [...html.matchAll(scripts)].reduce(
-    (sum, [, src, preloaded]) => sum + readFileSync(path.join(distDir, src ?? preloaded)).length,
-    0,
-  );
+  return startScripts(html).reduce((sum, src) => sum + readFileSync(path.join(distDir, src)).length, 0);
 }
 
 function report(target: Target): number {

@@ -16,14 +16,10 @@ import path from 'node:path';
 import { findChromium, launchChromium, newPhoneContext } from '../e2e/harness';
 import { startDevApi } from '../dev-api/server';
 import { PRERENDERED_STYLE_ID } from '../src/platform/FirstPage.web';
+import { startScripts } from './startScripts';
 
 /** Marks the first page drawn into index.html, so an export is not drawn into twice. */
 const MARK = 'data-prerendered';
-
-/** The scripts index.html loads: everything else is what the first page's script fetches later. */
-function startScripts(html: string): string[] {
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
-}
 
 interface Drawing {
   html: string;
@@ -45,7 +41,8 @@ async function drawFirstPage(distDir: string, scripts: string[]): Promise<Drawin
   try {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
-    // The rest of the app is never answered: what is drawn is the page of the first script alone.
+    // The rest of the app is never answered (everything but the scripts index.html starts with): what
+    // is drawn is the page of the first script alone.
     await page.route(
       (url) => url.pathname.endsWith('.js') && !scripts.includes(url.pathname),
       () => undefined,
@@ -55,7 +52,6 @@ async function drawFirstPage(distDir: string, scripts: string[]): Promise<Drawin
     await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 30_000 });
     // The glyphs are drawn once their font is in.
     await page.waitForFunction(() => document.fonts.status === 'loaded' && document.fonts.size > 0);
-    await page.evaluate(() => document.fonts.ready);
     return await page.evaluate(
       ({ mark, fontStyleId }) => {
         const root = document.getElementById('root')!;

@@ -9,6 +9,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { prerenderFirstPage } from './prerender';
+import { startScripts } from './startScripts';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
@@ -24,6 +25,7 @@ const INPUTS = [
   'babel.config.js',
   'scripts/babel',
   'scripts/prerender.ts',
+  'scripts/startScripts.ts',
   'metro.config.js',
   'tsconfig.json',
 ];
@@ -77,7 +79,7 @@ export function staleReason(): string | undefined {
  */
 export function checkStartScripts(distDir: string): void {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+  const scripts = startScripts(html);
   if (scripts.length !== 1) {
     throw new Error(
       `index.html loads ${scripts.length} scripts (${scripts.join(', ')}): the start should load the ` +
