@@ -10,7 +10,7 @@ const laterActions: SignInActions = {
   onLogin: keep((actions) => actions.onLogin()),
   onRegister: keep((actions) => actions.onRegister()),
   onForgetPassword: keep((actions) => actions.onForgetPassword()),
-  open: (name, params) => keep((actions) => actions.open(name, params))(),
+  open: (name, params) => updateSignInDraft({ tap: (actions) => actions.open(name, params) }),
   onWeChatLogin: keep((actions) => actions.onWeChatLogin()),
 };
 
