@@ -1,7 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 
 import type { DevContext, DevEnv } from './context';
-import type { UserRecord } from './db';
+import type { CompanyRecord, UserRecord } from './db';
 import { fail } from './respond';
 
 /** The signed-in user of the request's `authorization` header, if the token is known. */
@@ -20,4 +20,21 @@ export function requireUser(ctx: DevContext): MiddlewareHandler<DevEnv> {
     c.set('user', user);
     await next();
   };
+}
+
+/**
+ * The company of a signed-in user's request, when the user belongs to it; else the refusal to answer
+ * with ("404" for a company the service does not know, "403" for one of other people).
+ */
+export function memberCompany(
+  c: Context<DevEnv>,
+  ctx: DevContext,
+  companyId: number,
+):
+  | { company: CompanyRecord; refusal?: undefined }
+  | { company?: undefined; refusal: ReturnType<typeof fail> } {
+  const company = ctx.db.company(companyId);
+  if (!company) return { refusal: fail('404', '公司不存在') };
+  if (!ctx.db.isMember(c.get('user').userId, companyId)) return { refusal: fail('403', '无权访问该公司') };
+  return { company };
 }

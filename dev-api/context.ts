@@ -39,3 +39,6 @@ export function num(value: unknown): number {
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return NaN;
 }
+
+/** A company's record as the service answers it: without its `companyId`. */
+export const withoutCompanyId = <T extends { companyId: number }>({ companyId: _, ...rest }: T) => rest;

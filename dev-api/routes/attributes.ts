@@ -1,14 +1,11 @@
-import { requireUser } from '../auth';
-import { num, type DevApp, type DevContext } from '../context';
-import type { AttributeRecord } from '../db';
-import { fail, ok } from '../respond';
+import { memberCompany, requireUser } from '../auth';
+import { num, withoutCompanyId, type DevApp, type DevContext } from '../context';
+import { ok } from '../respond';
 
 /** The company's sample attribute definitions ("/company/attribute"). */
 
 /** Query flags: a flag sent as 1 keeps the attributes that have it; a flag not sent keeps all. */
 const FLAGS = ['isUsed', 'isListAttr', 'isSearchAttr', 'isShopAttr'] as const;
-
-const withoutCompanyId = ({ companyId: _, ...rest }: AttributeRecord) => rest;
 
 export function register(app: DevApp, ctx: DevContext): void {
   const { db } = ctx;
@@ -16,8 +13,8 @@ export function register(app: DevApp, ctx: DevContext): void {
   app.get('/api/company/attribute', requireUser(ctx), (c) => {
     const query = c.req.query();
     const companyId = num(query.companyId);
-    if (!db.company(companyId)) return c.json(fail('404', '公司不存在'));
-    if (!db.isMember(c.get('user').userId, companyId)) return c.json(fail('403', '无权访问该公司'));
+    const { refusal } = memberCompany(c, ctx, companyId);
+    if (refusal) return c.json(refusal);
     const attributes = db.attributes
       .filter((a) => a.companyId === companyId)
       .filter((a) => query.prettyName === undefined || a.prettyName === query.prettyName)

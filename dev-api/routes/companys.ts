@@ -1,9 +1,7 @@
-import type { Context } from 'hono';
-
 import { randomBytes } from 'node:crypto';
 
-import { requireUser } from '../auth';
-import { fileUrl, num, readJson, type DevApp, type DevContext, type DevEnv } from '../context';
+import { memberCompany, requireUser } from '../auth';
+import { fileUrl, num, readJson, withoutCompanyId, type DevApp, type DevContext } from '../context';
 import type { CompanyRecord } from '../db';
 import currencies from '../fixtures/currencies.json';
 import shops from '../fixtures/shops.json';
@@ -18,8 +16,6 @@ const ADMIN_ROLE = 1;
 
 /** The rights the service knows, and the roles that hold them. */
 const RIGHTS: Record<string, number[]> = { company_user: [ADMIN_ROLE] };
-
-const withoutCompanyId = <T extends { companyId: number }>({ companyId: _, ...rest }: T) => rest;
 
 /** The fields of a company the company form sends; `nature` and `scale` come as the text of a number. */
 const TEXT_FIELDS = ['name', 'nameEn', 'address', 'linkman', 'telephone'] as const;
@@ -41,14 +37,6 @@ const shopLogoKey = (companyId: number) => `shop-logo-${companyId}.png`;
 
 export function register(app: DevApp, ctx: DevContext): void {
   const { db } = ctx;
-
-  /** The company of the request, when the signed-in user belongs to it; else the refusal to answer with. */
-  function memberCompany(c: Context<DevEnv>, companyId: number) {
-    const company = db.company(companyId);
-    if (!company) return { refusal: fail('404', '公司不存在') };
-    if (!db.isMember(c.get('user').userId, companyId)) return { refusal: fail('403', '无权访问该公司') };
-    return { company };
-  }
 
   app.get('/api/companys', requireUser(ctx), (c) =>
     c.json(ok({ companys: db.companysOf(c.get('user').userId) })),
@@ -88,7 +76,7 @@ export function register(app: DevApp, ctx: DevContext): void {
   // The account's default company (read back by GET "/api/user/account/settings").
   app.put('/api/user/account/settings', requireUser(ctx), async (c) => {
     const companyId = num((await readJson(c)).companyId);
-    const { refusal } = memberCompany(c, companyId);
+    const { refusal } = memberCompany(c, ctx, companyId);
     if (refusal) return c.json(refusal);
     c.get('user').defaultCompanyId = companyId;
     return c.json(ok());
@@ -97,18 +85,18 @@ export function register(app: DevApp, ctx: DevContext): void {
   // Registered before "/api/companys/:companyId", which would take "unit" for an id.
   app.get('/api/companys/unit', requireUser(ctx), (c) => {
     const companyId = num(c.req.query('companyId'));
-    const { refusal } = memberCompany(c, companyId);
+    const { refusal } = memberCompany(c, ctx, companyId);
     if (refusal) return c.json(refusal);
     return c.json(ok({ units: units.filter((u) => u.companyId === companyId).map(withoutCompanyId) }));
   });
 
   app.get('/api/companys/:companyId', requireUser(ctx), (c) => {
-    const { company, refusal } = memberCompany(c, num(c.req.param('companyId')));
+    const { company, refusal } = memberCompany(c, ctx, num(c.req.param('companyId')));
     return c.json(refusal ?? ok({ company }));
   });
 
   app.put('/api/companys/:companyId', requireUser(ctx), async (c) => {
-    const { company, refusal } = memberCompany(c, num(c.req.param('companyId')));
+    const { company, refusal } = memberCompany(c, ctx, num(c.req.param('companyId')));
     if (refusal) return c.json(refusal);
     const fields = companyFields(await readJson(c));
     if (fields.name === '') return c.json(fail('400', '请填写公司名称'));
@@ -119,7 +107,7 @@ export function register(app: DevApp, ctx: DevContext): void {
   // The company's public shop; the app reads its logo.
   app.get('/api/companys/:companyId/shop', requireUser(ctx), (c) => {
     const companyId = num(c.req.param('companyId'));
-    const { refusal } = memberCompany(c, companyId);
+    const { refusal } = memberCompany(c, ctx, companyId);
     if (refusal) return c.json(refusal);
     const shop = shops.find((s) => s.companyId === companyId);
     const shopLogo = [];
@@ -138,7 +126,7 @@ export function register(app: DevApp, ctx: DevContext): void {
 
   app.get('/api/companys/:companyId/currency', requireUser(ctx), (c) => {
     const companyId = num(c.req.param('companyId'));
-    const { refusal } = memberCompany(c, companyId);
+    const { refusal } = memberCompany(c, ctx, companyId);
     if (refusal) return c.json(refusal);
     return c.json(
       ok({ currencies: currencies.filter((r) => r.companyId === companyId).map(withoutCompanyId) }),
@@ -147,7 +135,7 @@ export function register(app: DevApp, ctx: DevContext): void {
 
   app.get('/api/companys/:companyId/users/authority', requireUser(ctx), (c) => {
     const companyId = num(c.req.param('companyId'));
-    const { refusal } = memberCompany(c, companyId);
+    const { refusal } = memberCompany(c, ctx, companyId);
     if (refusal) return c.json(refusal);
     const userId = c.get('user').userId;
     const member = db.members.find((m) => m.companyId === companyId && m.userId === userId);
