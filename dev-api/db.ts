@@ -182,6 +182,14 @@ export function colorPicKey(colorId: number): string {
   return `color-${colorId}.png`;
 }
 
+/** What a share key was issued for. */
+export interface ShareRecord {
+  companyId: number;
+  userId: number;
+  /** The shared samples; null for the sharer's basket (also the business card and invitations). */
+  sampleIds: number[] | null;
+}
+
 /**
  * The stand-in service's data: plain arrays seeded from `fixtures/`, changed in place by the routes.
  * `reset` puts the seed back (tests and journeys start from it).
@@ -204,6 +212,8 @@ export class DevDb implements DevDbData {
   readonly files = new Map<string, StoredFile>();
   /** Image captchas waiting for their check: `imageName` to the text drawn. */
   readonly captchas = new Map<string, string>();
+  /** Share keys to what they stand for. */
+  readonly shares = new Map<string, ShareRecord>();
   private lastId = 0;
 
   constructor() {
@@ -215,6 +225,7 @@ export class DevDb implements DevDbData {
     this.tokens.clear();
     this.files.clear();
     this.captchas.clear();
+    this.shares.clear();
     this.lastId = 100000;
     for (const color of this.colors) {
       const sample = this.samples.find((s) => s.sampleId === color.sampleId);

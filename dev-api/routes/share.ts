@@ -2,37 +2,19 @@ import { randomBytes } from 'node:crypto';
 
 import { requireUser } from '../auth';
 import { num, readJson, type DevApp, type DevContext } from '../context';
-import type { DevDb } from '../db';
+import type { DevDb, ShareRecord } from '../db';
 import { fail, ok } from '../respond';
 
 /** Share keys for samples: one sample ("/samples/{id}/share") or a set ("/samples/share"). */
 
-export interface ShareRecord {
-  companyId: number;
-  userId: number;
-  /** The shared samples; null for the sharer's basket (also the business card and invitations). */
-  sampleIds: number[] | null;
-}
-
-const shares = new WeakMap<DevDb, Map<string, ShareRecord>>();
-
-function sharesOf(db: DevDb): Map<string, ShareRecord> {
-  let map = shares.get(db);
-  if (!map) {
-    map = new Map();
-    shares.set(db, map);
-  }
-  return map;
-}
-
 /** What a share key stands for (for the pages that open a share). */
 export function sharedBy(db: DevDb, shareKey: string): ShareRecord | undefined {
-  return sharesOf(db).get(shareKey);
+  return db.shares.get(shareKey);
 }
 
 function issueShare(db: DevDb, record: ShareRecord): string {
   const shareKey = randomBytes(12).toString('hex');
-  sharesOf(db).set(shareKey, record);
+  db.shares.set(shareKey, record);
   return shareKey;
 }
 
