@@ -60,7 +60,6 @@ journey('what is typed and tapped before the app is in goes over to it: 登 录 
 function repeatedRequests(t: JourneyContext): string[] {
   const seen = new Map<string, number>();
   for (const r of t.api.requests.list) {
-    if (!r.path.startsWith('/api/') && r.path !== '/app.json') continue;
     const key = `${r.method} ${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.body ?? null)}`;
     seen.set(key, (seen.get(key) ?? 0) + 1);
   }

@@ -57,8 +57,6 @@ export interface JourneyContext {
   baseUrl: string;
   /** Saves artifacts/e2e/<name>.png after letting animations settle. */
   screenshot: (name: string) => Promise<string>;
-  /** Console errors matching the pattern do not fail the journey (for journeys that provoke them). */
-  allowConsoleError: (pattern: RegExp) => void;
 }
 
 export interface Journey {

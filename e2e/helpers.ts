@@ -3,7 +3,6 @@ import { execFileSync } from 'node:child_process';
 
 import type { Page } from 'playwright-core';
 
-import type { FaultKind, FaultMatch } from '../dev-api/faults';
 import type { JourneyContext } from './harness';
 
 const DEFAULT_TIMEOUT = 15_000;
@@ -26,11 +25,6 @@ export async function expectNoText(page: Page, text: string, timeout = DEFAULT_T
 /** Taps the element showing exactly this text. */
 export async function tap(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().click();
-}
-
-/** Arms a fault in the in-process dev-api: the next matching request fails in the given way. */
-export function failNext(t: JourneyContext, match: FaultMatch, kind: FaultKind): void {
-  t.api.faults.failNext(match, kind);
 }
 
 /** Chinese text is drawn as boxes unless the machine has a Chinese font (fonts-wqy-microhei). */

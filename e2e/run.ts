@@ -19,11 +19,8 @@ async function runJourney(j: Journey, browser: Browser, api: DevApi): Promise<st
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const problems: string[] = [];
-  const allowed: RegExp[] = [];
   page.on('console', (msg) => {
-    if (msg.type() !== 'error') return;
-    const text = msg.text();
-    if (!allowed.some((re) => re.test(text))) problems.push(`console error: ${text}`);
+    if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
   });
   page.on('pageerror', (err) => problems.push(`page error: ${err.stack ?? err.message}`));
 
@@ -34,7 +31,6 @@ async function runJourney(j: Journey, browser: Browser, api: DevApi): Promise<st
         page,
         api,
         baseUrl: api.url,
-        allowConsoleError: (re) => allowed.push(re),
         screenshot: async (name) => {
           await page.waitForTimeout(SETTLE_MS);
           const file = artifactPath(name);

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNT } from '../dev-api/db';
 import type { DevApi } from '../dev-api/server';
 
 /** The visible field of that test id (screens below the top one stay in the page, hidden). */
@@ -58,7 +59,7 @@ export async function expectCompanyHeld(
 export const DEMO_USER = {
   userId: 1,
   userName: '张明',
-  mobile: '13800138000',
+  mobile: DEMO_ACCOUNT.mobile,
   companyId: 1001,
   companyName: '明锦纺织样品间',
 };
