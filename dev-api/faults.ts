@@ -1,5 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 
+import { fail } from './respond';
+
 /**
  * - `hang`: no answer at all, until the client gives up (or the server closes)
  * - `http500`: HTTP 500 with an ApiResponse body carrying a message
@@ -64,11 +66,11 @@ export class Faults {
           await new Promise<void>((resolve) => this.hanging.add(resolve));
           return c.body(null, 503);
         case 'http500':
-          return c.json({ code: '500', message: '服务器内部错误' }, 500);
+          return c.json(fail('500', '服务器内部错误'), 500);
         case 'not-json':
           return c.body('<html><body>502 Bad Gateway</body></html>', 200, { 'Content-Type': 'text/html' });
         case 'code401':
-          return c.json({ code: '401', message: '您的账号在别处登录' }, 200);
+          return c.json(fail('401', '您的账号在别处登录'), 200);
       }
     };
   }
