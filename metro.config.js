@@ -3,16 +3,13 @@ const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { publicSettings } = require('./scripts/publicSettings');
+
 const config = getDefaultConfig(__dirname);
 
 // EXPO_PUBLIC_* settings are inlined into the transformed modules, yet the transform cache is not keyed on
 // them: a build could take modules transformed under other settings (a release build could carry the
 // development gallery). One cache per set of settings.
-const publicSettings = Object.keys(process.env)
-  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
-  .sort()
-  .map((key) => `${key}=${process.env[key]}`)
-  .join('\n');
 // Nor is it keyed on the app's own Babel plugins, which babel.config.js names by path.
 const babelPluginsDir = path.join(__dirname, 'scripts', 'babel');
 const babelPlugins = readdirSync(babelPluginsDir)
@@ -21,7 +18,7 @@ const babelPlugins = readdirSync(babelPluginsDir)
   .map((name) => readFileSync(path.join(babelPluginsDir, name), 'utf8'))
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256')
-  .update(publicSettings)
+  .update(publicSettings(process.env))
   .update(babelPlugins)
   .digest('hex')}`;
 

@@ -9,6 +9,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { prerenderFirstPage } from './prerender';
+import { publicSettings } from './publicSettings';
 import { startScripts } from './startScripts';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -26,6 +27,7 @@ const INPUTS = [
   'scripts/babel',
   'scripts/prerender.ts',
   'scripts/startScripts.ts',
+  'scripts/publicSettings.js',
   'metro.config.js',
   'tsconfig.json',
 ];
@@ -52,13 +54,7 @@ function exportEnv(): NodeJS.ProcessEnv {
 }
 
 function settingsStamp(): string {
-  const env = exportEnv();
-  const settings = Object.keys(env)
-    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
-    .sort()
-    .map((k) => `${k}=${env[k]}`)
-    .join('\n');
-  return createHash('sha256').update(settings).digest('hex');
+  return createHash('sha256').update(publicSettings(exportEnv())).digest('hex');
 }
 
 /** Why dist/ must be exported again, or undefined when it is up to date. */
