@@ -16,7 +16,6 @@ const devApiProject = {
   displayName: 'dev-api',
   testEnvironment: 'node',
   roots: ['<rootDir>/dev-api'],
-  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   // hono ships ES modules only.
   transformIgnorePatterns: ['/node_modules/(?!(hono|@hono)/)'],
 };
