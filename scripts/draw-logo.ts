@@ -7,6 +7,7 @@
 import { join } from 'node:path';
 
 import { launchChromium } from '../e2e/harness';
+import { renderSvg, svgOf } from './svgPicture';
 
 const SIZE = 1024;
 const OUT = join(__dirname, '..', 'src', 'Images', 'logo_1024.png');
@@ -23,8 +24,10 @@ const threads = [560, 604, 648]
   .map((y) => `<rect x="200" y="${y}" width="640" height="18" rx="9" fill="#3A74FE" fill-opacity="0.55"/>`)
   .join('');
 
-const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
-  <defs>
+const svg = svgOf(
+  SIZE,
+  SIZE,
+  `<defs>
     <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="#3A74FE"/><stop offset="1" stop-color="#62AAFF"/>
     </linearGradient>
@@ -32,15 +35,13 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${S
   </defs>
   <rect width="${SIZE}" height="${SIZE}" fill="url(#bg)"/>
   <g fill="#FFFFFF">${cloud}</g>
-  <g clip-path="url(#cloud)">${threads}</g>
-</svg>`;
+  <g clip-path="url(#cloud)">${threads}</g>`,
+);
 
 async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
-    await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
-    await page.locator('svg').screenshot({ path: OUT });
+    await renderSvg(browser, { svg, width: SIZE, height: SIZE, scale: 1, path: OUT });
     console.log(`${OUT}: ${SIZE}×${SIZE}`);
   } finally {
     await browser.close();
