@@ -8,24 +8,12 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { encode } from 'jpeg-js';
-
+import { Raster } from '../dev-api/raster';
 import { circle, forEachCovered, hex, minus, type RGB, type Shape, union } from './rasterShapes';
 
 const OUT_DIR = join(__dirname, '..', 'src', 'Images');
 
-class Canvas {
-  readonly data: Buffer;
-
-  constructor(
-    readonly width: number,
-    readonly height: number,
-    background: RGB,
-  ) {
-    this.data = Buffer.alloc(width * height * 4);
-    for (let i = 0; i < width * height; i++) this.data.set([...background, 255], i * 4);
-  }
-
+class Canvas extends Raster {
   /** Fills a shape with a colour, anti-aliased by supersampling each pixel. */
   fill(shape: Shape, color: RGB): void {
     forEachCovered(this.width, this.height, shape, (index, a) => {
@@ -35,9 +23,9 @@ class Canvas {
   }
 
   writeJpeg(name: string, quality: number): void {
-    const jpeg = encode({ data: this.data, width: this.width, height: this.height }, quality);
-    writeFileSync(join(OUT_DIR, name), jpeg.data);
-    console.log(`${name}: ${this.width}×${this.height}, ${jpeg.data.length} bytes`);
+    const jpeg = this.jpeg(quality);
+    writeFileSync(join(OUT_DIR, name), jpeg);
+    console.log(`${name}: ${this.width}×${this.height}, ${jpeg.length} bytes`);
   }
 }
 
