@@ -87,7 +87,6 @@ export function TagInputItem(props: TagInputItemProps) {
   );
   const chips = chipsState ?? EMPTY;
   const [focusName, setFocusName] = useFollowedState(nowFocus, nowFocus, isEqual);
-  const [suggestions] = useFollowedState(options, options, isEqual);
   const [text, setText] = useState('');
 
   // What an answer that arrives later works on: the latest list shown or reported.
@@ -166,7 +165,7 @@ export function TagInputItem(props: TagInputItemProps) {
     onFocus?.();
   };
 
-  const listed = (suggestions ?? []).filter((s) => chips.every((c) => !isEqual(s.value, c.value)));
+  const listed = (options ?? []).filter((s) => chips.every((c) => !isEqual(s.value, c.value)));
 
   return (
     <View style={[Colors.background.white, Sizes.width.full, style]}>

@@ -22,11 +22,10 @@ export interface TagItemProps {
 
 /** An editable chip with a delete glyph; a long press puts the cursor into its text. */
 export function TagItem({ data, blur, onRemoveOption }: TagItemProps) {
+  // The chip as last given (a new chip of equal content keeps the edit going).
   const [chip, setChip] = useState(data);
-  const [seen, setSeen] = useState(data);
   const [text, setText] = useState(data.label ?? '');
-  if (!isEqual(seen, data)) {
-    setSeen(data);
+  if (!isEqual(chip, data)) {
     setChip(data);
     setText(data.label ?? '');
   }
