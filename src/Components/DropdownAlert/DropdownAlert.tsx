@@ -345,6 +345,11 @@ export function DropdownAlert(props: DropdownAlertProps) {
     };
   }, []);
 
+  /** A finger let go (or taken over) well up the banner closes it. */
+  const closeOnRelease = (_event: unknown, { dy }: { dy: number }) => {
+    if (dy < offsets.start / 5) controls.close('pan');
+  };
+
   const pan = usePanGesture({
     onMoveShouldSetPanResponder: (_event, { dx, dy }) => {
       const { panResponderEnabled = true, sensitivity = 20 } = props;
@@ -353,36 +358,22 @@ export function DropdownAlert(props: DropdownAlertProps) {
     onPanResponderMove: (_event, { dy }) => {
       if (dy < 0) drag.setValue(dy);
     },
-    onPanResponderRelease: (_event, { dy }) => {
-      if (dy < offsets.start / 5) controls.close('pan');
-    },
-    onPanResponderTerminate: (_event, { dy }) => {
-      if (dy < offsets.start / 5) controls.close('pan');
-    },
+    onPanResponderRelease: closeOnRelease,
+    onPanResponderTerminate: closeOnRelease,
   });
 
-  const typeColor = (type: DropdownAlertType): string => {
-    switch (type) {
-      case 'info':
-        return infoColor;
-      case 'warn':
-        return warnColor;
-      case 'error':
-        return errorColor;
-      case 'success':
-        return successColor;
-      case 'custom':
-        return String(
-          (StyleSheet.flatten(containerStyle) as ViewStyle | undefined)?.backgroundColor ??
-            activeStatusBarBackgroundColor,
-        );
-    }
+  /** The colour of a banner of a kit type (a custom banner takes its colour from `containerStyle`). */
+  const typeColor: Record<Exclude<DropdownAlertType, 'custom'>, string> = {
+    info: infoColor,
+    warn: warnColor,
+    error: errorColor,
+    success: successColor,
   };
 
   useEffect(() => {
     if (!shown || !updateStatusBar) return;
     showStatusBar({
-      backgroundColor: shown.type === 'custom' ? activeStatusBarBackgroundColor : typeColor(shown.type),
+      backgroundColor: shown.type === 'custom' ? activeStatusBarBackgroundColor : typeColor[shown.type],
       barStyle: activeStatusBarStyle,
       translucent,
     });
@@ -435,7 +426,7 @@ export function DropdownAlert(props: DropdownAlertProps) {
           onLayout={onLayout}
           style={[
             defaultContainer,
-            shown.type === 'custom' ? containerStyle : { backgroundColor: typeColor(shown.type) },
+            shown.type === 'custom' ? containerStyle : { backgroundColor: typeColor[shown.type] },
             translucent &&
               TRANSLUCENT_TOP_INSET > 0 && { paddingTop: topInset(defaultContainer) + TRANSLUCENT_TOP_INSET },
           ]}
