@@ -45,9 +45,8 @@ export function SwitchItem(props: SwitchItemProps) {
   const [seen, setSeen] = useState({ checked, value });
   if (seen.checked !== checked || seen.value !== value) {
     setSeen({ checked, value });
-    let next = shown;
-    if (controlled && checked !== next) next = Boolean(checked);
-    if (hasValue && value !== next) next = Boolean(value);
+    // `value` wins over `checked`.
+    const next = hasValue ? Boolean(value) : controlled ? Boolean(checked) : shown;
     if (next !== shown) setShown(next);
   }
 
