@@ -146,16 +146,11 @@ export function NavBar(props: NavBarProps) {
             <Separator />
           </>
         ) : null}
-        {needSearch && verticalLine ? (
+        {needSearch ? (
           <>
-            <Separator />
+            {verticalLine ? <Separator /> : null}
             {search}
-          </>
-        ) : null}
-        {needSearch && !verticalLine ? (
-          <>
-            {search}
-            <Separator />
+            {verticalLine ? null : <Separator />}
           </>
         ) : null}
         {needScan ? (
