@@ -1,8 +1,6 @@
-import isEqual from 'lodash/isEqual';
 import React, { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { useFollowedState } from '@/Components/Header/useFollowedState';
 import { deferred } from '@/app/deferred';
 
 import { addressKind, autoSizeOf, type MeasuredSize } from './imageAddress';
@@ -52,9 +50,8 @@ function definedOnly<T extends object>(record: T): Partial<T> {
  */
 export function ImageView(props: ImageViewProps) {
   const { width, height, autoSize, style, containerStyle, borderRadius, canTouch, onLongPress } = props;
-  // A new but deeply equal source record changes nothing (and measures nothing again).
-  const [source] = useFollowedState(props.source, props.source, isEqual);
-  const uri = source?.uri ?? undefined;
+  // Only the address counts: a new but equal source record changes nothing (and measures nothing again).
+  const uri = props.source?.uri ?? undefined;
   const kind = addressKind(uri);
   const [natural, setNatural] = useState<MeasuredSize | null>(null);
   const [viewerOpen, setViewerOpen] = useState(false);

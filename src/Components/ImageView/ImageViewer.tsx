@@ -106,24 +106,15 @@ export function ImageViewer({ uri, onClose, onDelete, renderExtraView }: ImageVi
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [frame, setFrame] = useState({ width: window.width, height: window.height });
-  // One rotation per page (quarter turns); a missing entry is upright.
-  const [turns, setTurns] = useState<number[]>([]);
-  const page = 0;
+  // The rotation of the one page, in quarter turns.
+  const [turns, setTurns] = useState(0);
 
   const onFrameLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setFrame((old) => (old.width === width && old.height === height ? old : { width, height }));
   };
 
-  // Closing drops the rotations with the viewer itself.
-  const back = onClose;
-
-  const turn = () =>
-    setTurns((old) => {
-      const next = [...old];
-      next[page] = nextQuarterTurn(old[page]);
-      return next;
-    });
+  const turn = () => setTurns(nextQuarterTurn);
 
   const askDelete = () =>
     showAlert('请确认', '确定删除这张图吗？', [
@@ -131,8 +122,8 @@ export function ImageViewer({ uri, onClose, onDelete, renderExtraView }: ImageVi
       {
         text: '确定',
         onPress: () => {
-          back();
-          onDelete?.(page);
+          onClose();
+          onDelete?.(0);
         },
       },
     ]);
@@ -157,7 +148,7 @@ export function ImageViewer({ uri, onClose, onDelete, renderExtraView }: ImageVi
             onStartShouldSetResponder={() => true}
           >
             <View style={[Layout.flex, styles.clip]} onLayout={onFrameLayout}>
-              <ViewerPage uri={uri} turns={turns[page] ?? 0} frame={frame} />
+              <ViewerPage uri={uri} turns={turns} frame={frame} />
             </View>
             {renderExtraView?.()}
             <View
@@ -168,7 +159,7 @@ export function ImageViewer({ uri, onClose, onDelete, renderExtraView }: ImageVi
                 Colors.background.blackTrans40,
               ]}
             >
-              <Pressable testID="image-viewer-back" style={styles.button} onPress={back}>
+              <Pressable testID="image-viewer-back" style={styles.button} onPress={onClose}>
                 <Icon name="iconback" size={18} color={Colors.white} />
               </Pressable>
               <View style={Layout.direction.row}>
