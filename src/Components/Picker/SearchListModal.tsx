@@ -1,8 +1,6 @@
-import isEqual from 'lodash/isEqual';
 import React, { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useFollowedState } from '@/Components/Header/useFollowedState';
 import Icon from '@/Components/Icon/Icon';
 import { ListView } from '@/Components/ListView/ListView';
 import { SeparatedRow } from '@/Components/ListView/SeparatedRow';
@@ -10,10 +8,11 @@ import { SearchBar } from '@/Components/SearchBar/SearchBar';
 import { HeaderedSheet } from '@/Components/Sheet/SheetBody';
 import { SheetModal } from '@/Components/Sheet/SheetModal';
 import { useSheetSlide } from '@/Components/Sheet/useSheetSlide';
-import { useTapDebounce } from '@/Components/Sheet/useTapDebounce';
+import { useSheetTaps, useTapDebounce } from '@/Components/Sheet/useTapDebounce';
 import { Colors, Layout, Sizes } from '@/theme';
 
 import type { OptionItem } from './OptionItem';
+import { renderOptionLabel } from './SearchListPicker';
 
 /** An entry of the breadcrumb trail; the root entry has no value. */
 export type TrailEntry<T extends OptionItem = OptionItem> = T | RootEntry;
@@ -99,19 +98,14 @@ export function SearchListModal<T extends OptionItem = OptionItem>(props: Search
     needNavigator = true,
     needCancel = true,
     needConfirm = true,
-    renderItem,
+    renderItem = renderOptionLabel,
   } = props;
 
   const [height] = useState(() => Dimensions.get('window').height - SHEET_TOP);
   const { visible, offset, show, hide } = useSheetSlide(height);
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
-  const [chosen] = useFollowedState<readonly T[] | undefined, readonly T[] | undefined>(
-    () => value ?? NO_PATH,
-    value,
-    isEqual,
-  );
-  const path = chosen ?? NO_PATH;
+  const path = value ?? NO_PATH;
   const [trail, setTrail] = useState<readonly TrailEntry<T>[]>(() => [props.rootNavigator ?? ROOT_ENTRY]);
   const [loading, setLoading] = useState(false);
 
@@ -125,15 +119,15 @@ export function SearchListModal<T extends OptionItem = OptionItem>(props: Search
     setTrail(next);
   }, []);
 
-  const cancelTap = useTapDebounce(SEARCH_LIST_TAP_MS);
-  const confirmTap = useTapDebounce(SEARCH_LIST_TAP_MS);
+  // "确定" reports the chosen path the sheet holds.
+  const { cancel, confirm } = useSheetTaps(
+    SEARCH_LIST_TAP_MS,
+    hide,
+    () => latest.current.props.onCancel?.(),
+    () => latest.current.props.onChange?.([...latest.current.path]),
+  );
   const pickTap = useTapDebounce(SEARCH_LIST_TAP_MS);
   const navigateTap = useTapDebounce(SEARCH_LIST_TAP_MS);
-
-  const cancel = () => cancelTap(() => hide(() => latest.current.props.onCancel?.()));
-  // "确定" reports the chosen path the sheet holds.
-  const confirm = () =>
-    confirmTap(() => hide(() => latest.current.props.onChange?.([...latest.current.path])));
 
   const pick = useCallback(
     (entry: T) =>
@@ -277,7 +271,7 @@ interface SearchListRowProps<T extends OptionItem> {
   entry: T;
   index: number;
   ticked: boolean;
-  renderItem?: (entry: T, index: number) => React.ReactElement | null;
+  renderItem: (entry: T, index: number) => React.ReactElement | null;
   onPress: (entry: T) => void;
   onTick: (entry: T) => void;
 }
@@ -311,13 +305,7 @@ function SearchListRow<T extends OptionItem>({
         style={[Layout.flex, Layout.direction.row, Layout.align.center]}
       >
         <SeparatedRow index={index} style={Layout.flex}>
-          {renderItem ? (
-            renderItem(entry, index)
-          ) : (
-            <View style={[Sizes.height._44, Layout.justify.center]}>
-              <Text style={[Sizes.size._15, Sizes.weight._500, Colors.color.title]}>{entry.label}</Text>
-            </View>
-          )}
+          {renderItem(entry, index)}
         </SeparatedRow>
         {entry.next ? <Icon name="iconyoujiantou" size={15} /> : null}
       </Pressable>

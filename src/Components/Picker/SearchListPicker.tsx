@@ -81,7 +81,7 @@ export function SearchListPicker<T extends OptionItem>(props: SearchListPickerPr
     multiCheck = false,
     fullScreen = false,
     optionsData,
-    renderItem = renderLabel,
+    renderItem = renderOptionLabel,
     pagination = false,
     onFetch,
     currentPage,
@@ -276,7 +276,8 @@ const OptionRow = memo(function OptionRow<T extends OptionItem>({
   );
 }) as <T extends OptionItem>(props: OptionRowProps<T>) => React.ReactElement;
 
-function renderLabel<T extends OptionItem>(item: T) {
+/** The default row of a list of options: its label. */
+export function renderOptionLabel<T extends OptionItem>(item: T) {
   return (
     <View style={[Sizes.height._44, Layout.justify.center]}>
       <Text style={[Sizes.size._15, Sizes.weight._500, Colors.color.title]}>{item.label}</Text>
