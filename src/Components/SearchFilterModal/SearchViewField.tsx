@@ -27,10 +27,8 @@ function pickedText(pick: SearchViewEntry['value']) {
 
 /** One option picked from a list that the caller searches and pages. */
 export function SearchViewField(props: SearchFieldProps<SearchViewConfig, SearchViewEntry>) {
-  const { value, onChange } = props;
-  const [config] = useFollowedState(props.config, props.config, isEqual);
+  const { config, value, onChange } = props;
   const [entry, setEntry] = useFollowedState(value, value, isEqual);
-  const [searchText, setSearchText] = useState('');
   const [typed, setTyped] = useState('');
   const [fetching, setFetching] = useState(false);
   const picker = useRef<SearchListPickerHandle>(null);
@@ -43,10 +41,11 @@ export function SearchViewField(props: SearchFieldProps<SearchViewConfig, Search
     if (fetching) setFetching(false);
   }
 
-  // The search bar and the list keep the handlers they were created with.
-  const latest = useRef({ getData: config.getData, searchText });
+  // The search bar and the list keep the handlers they were created with; the searched text is read
+  // when a page is asked for.
+  const latest = useRef({ getData: config.getData, searchText: '' });
   useLayoutEffect(() => {
-    latest.current = { getData: config.getData, searchText };
+    latest.current.getData = config.getData;
   });
 
   const load = useCallback((page: number, text = latest.current.searchText) => {
@@ -56,7 +55,6 @@ export function SearchViewField(props: SearchFieldProps<SearchViewConfig, Search
 
   const onSearch = useCallback(
     (text: string) => {
-      setSearchText(text);
       latest.current.searchText = text;
       load(1, text);
     },
