@@ -18,6 +18,7 @@ import {
   type ApiOperationSpec,
   type ApiQuery,
 } from './ApiOperations';
+import { isRecord } from './isRecord';
 
 export type { ApiBody, ApiOperationName, ApiPathId, ApiQuery } from './ApiOperations';
 
@@ -109,9 +110,6 @@ export function setCompanyId(id: number | string): void {
 export function getCompanyIdForReq(): number {
   return companyIdForReq;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The service's answer for a user whose session was ended by a sign-in elsewhere. */
 const isSignedInElsewhere = (body: unknown) => isRecord(body) && body.code === '401';

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SecureStore } from '@/platform/SecureStore';
 
+import { isRecord } from './isRecord';
+
 /**
  * Record fields that are secrets, by storage key: the field is kept in the platform's secure
  * store and merged back on read, so callers still read and write one record under the key.
@@ -9,9 +11,6 @@ import { SecureStore } from '@/platform/SecureStore';
 const secretFields = new Map([['userData', 'authorization']]);
 
 const secretKey = (key: string, field: string) => `${key}.${field}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // A split record lives in two stores; its reads and writes run one after another, so a record
 // and its secret always come from the same write.

@@ -2,6 +2,7 @@ import React, { Component, type ComponentType } from 'react';
 
 import type { DraftFormProps } from '@/app/base';
 import { showAlert } from '@/platform/Dialog';
+import { isRecord } from '@/services/isRecord';
 import LocalStorage from '@/services/LocalStorage';
 
 import { createForm, type FormHostProps, type FormOptions, type FormProps } from './createForm';
@@ -34,9 +35,6 @@ type WrapperProps = {
   route?: { params?: object };
   [RECORDER]?: Recorder;
 };
-
-const isRecord = (value: unknown): value is FieldValues =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Storage writes are not awaited, and a failed one is not reported: the draft is a convenience.
 const quietly = (write: Promise<void>) => write.catch(() => undefined);
@@ -129,7 +127,7 @@ export function createStorageForm<P extends object = Record<string, unknown>>(
         }
         const snapshot = form.getFieldsValue();
         this.snapshot = snapshot;
-        if (isRecord(draft) && valuesDiffer(draft, snapshot, exceptKeys)) {
+        if (isRecord<FieldValues>(draft) && valuesDiffer(draft, snapshot, exceptKeys)) {
           ask(
             DraftTexts.offer,
             () => this.store(snapshot),

@@ -1,6 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { isRecord } from '@/services/isRecord';
+
 /** Settings of the soft shadow drawn around a `ShadowBox`'s content. */
 export interface ShadowOption {
   /** Size of the shadow's box; the measured content size unless given. */
@@ -37,12 +39,13 @@ export const DEFAULT_SHADOW = {
 
 type StyleRecord = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is StyleRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Merges the style into one record and parts it: keys naming a margin go outside, the rest inside. */
 export function splitShadowBoxStyle(style: unknown): { outer: ViewStyle; inner: ViewStyle } {
-  const records = Array.isArray(style) ? style.filter(isRecord) : isRecord(style) ? [style] : [];
+  const records = Array.isArray(style)
+    ? style.filter(isRecord<StyleRecord>)
+    : isRecord<StyleRecord>(style)
+      ? [style]
+      : [];
   const merged: StyleRecord = Object.assign({}, ...records);
   const outer: StyleRecord = {};
   const inner: StyleRecord = {};
