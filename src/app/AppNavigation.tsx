@@ -5,6 +5,7 @@ import { createDrawerNavigator, DrawerContentScrollView } from '@react-navigatio
 import { useDispatch } from 'react-redux';
 import { AppEvents } from '@/services/AppEvents';
 import LocalStorage from '@/services/LocalStorage';
+import { getStoredUser } from '@/services/SessionHelpers';
 import { hasToken, initialize, type UserData } from '@/state';
 import { navigationRef, resetRootStack, ROOT_PAGE, type DrawerParamList } from './navigationRef';
 import RootStack from './RootStack';
@@ -15,13 +16,11 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 /** Time between the app coming back to the foreground and the session being started again. */
 export const FOREGROUND_INITIALIZE_DELAY = 500;
 
-const readStoredUser = () => LocalStorage.get<UserData>('userData');
-
 /** Clears the stored session and leaves for sign-in, keeping the mobile number for the form. */
 async function signOutAfterAuthError(): Promise<void> {
   let stored: UserData | null;
   try {
-    stored = await readStoredUser();
+    stored = await getStoredUser();
   } catch (error) {
     // An unreadable stored user is still a stored session: clear it like any other.
     console.warn('userData could not be read', error);
@@ -47,7 +46,7 @@ export default function AppNavigation() {
     const pending = new Set<ReturnType<typeof setTimeout>>();
 
     const initializeStoredUser = async () => {
-      const stored = await readStoredUser();
+      const stored = await getStoredUser();
       if (mounted && hasToken(stored)) dispatch(initialize(stored));
       return hasToken(stored);
     };

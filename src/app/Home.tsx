@@ -7,7 +7,7 @@ import { ImageView } from '@/Components/ImageView/ImageView';
 import { ShadowBox } from '@/Components/ShadowBox/ShadowBox';
 import { Text } from '@/Components/Text/Text';
 import { isUpdateWaiting } from '@/platform/Updates';
-import LocalStorage from '@/services/LocalStorage';
+import { getStoredUser } from '@/services/SessionHelpers';
 import { hasToken, initialize, type CompanyRecord, type RootState, type UserData } from '@/state';
 import { Colors, Layout, Metrics, Sizes } from '@/theme';
 
@@ -59,7 +59,7 @@ class Home extends BaseComponent<HomeProps> {
   /** After the starter company's own sample room was created, the session starts again with it. */
   private onSampleRoomSaved = async (saved: unknown): Promise<void> => {
     if (!saved) return;
-    const stored = await LocalStorage.get<UserData>('userData');
+    const stored = await getStoredUser();
     if (hasToken(stored)) this.dispatch(initialize(stored));
   };
 

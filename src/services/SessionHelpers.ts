@@ -1,3 +1,5 @@
+import type { UserData } from '@/state/userData';
+
 import LocalStorage from './LocalStorage';
 
 export const REQUEST_FAILED = '请求失败，请稍后再试';
@@ -20,8 +22,11 @@ export function handleCode<T extends CodedAnswer>(answer: T | null | undefined):
   throw message === undefined || message === null ? '' : String(message);
 }
 
+/** The stored user ("userData"), or null when none is stored. */
+export const getStoredUser = () => LocalStorage.get<UserData>('userData');
+
 async function storedUserField(field: string): Promise<string> {
-  const user = await LocalStorage.get<Record<string, unknown>>('userData');
+  const user: Record<string, unknown> | null = await getStoredUser();
   const value = user && typeof user === 'object' ? user[field] : undefined;
   return value === undefined || value === null ? '' : String(value);
 }

@@ -1,6 +1,7 @@
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 import Api, { setCompanyId } from '@/services/Api';
 import LocalStorage from '@/services/LocalStorage';
+import { getStoredUser } from '@/services/SessionHelpers';
 import {
   AccountTypes,
   initialize,
@@ -43,7 +44,7 @@ export function* initializeEffect({ payload }: ReturnType<typeof initialize>) {
   let started = false;
   try {
     const settings: Answer = yield call(() => Api.getAccountSettings());
-    const stored: UserData | null = yield call(() => LocalStorage.get('userData'));
+    const stored: UserData | null = yield call(getStoredUser);
     const account: Answer = yield call(() => Api.getUserAccount());
     if (!isOk(settings) || !isOk(account)) {
       yield put(initializeFailure());
