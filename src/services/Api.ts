@@ -281,12 +281,11 @@ async function download(address: string): Promise<string | undefined> {
 
 /** The label picture of one sample (`userId`, `sampleId`), saved as a local file: gives its address. */
 function singlePrint(query?: ApiQuery): Promise<string | undefined> {
-  let address = `${productionApi}/lables/singlePrint/app`;
+  const address = `${productionApi}/lables/singlePrint/app`;
   const pairs = Object.entries(query ?? {}).map(
     ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
   );
-  if (pairs.length) address += (address.includes('?') ? '&' : '?') + pairs.join('&');
-  return download(address);
+  return download(pairs.length ? `${address}?${pairs.join('&')}` : address);
 }
 
 /** A label picture at a complete address (from `multiPrint`), saved as a local file: gives its address. */
