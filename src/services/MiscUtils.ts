@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { showAlert } from '@/platform/Dialog';
 import { canOpenUrl, openUrl } from '@/platform/Linking';
 
-import { pasteToClipboard } from './CommonUtils';
+import { pasteToClipboard } from './CommonBasics';
 
 /** Opens the dialler with the number ("telprompt:" on iOS asks first), or says it cannot. */
 export async function callPhone(phone: string): Promise<void> {

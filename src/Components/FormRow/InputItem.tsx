@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { floatNumberToFixed, Toast } from '@/services/CommonUtils';
+import { floatNumberToFixed, Toast } from '@/services/CommonBasics';
 import { Colors, Layout, Sizes } from '@/theme';
 
 import { FORM_ROW_HEIGHT, FormRowLabel, formRowStyles } from './FormRowLabel';
