@@ -2,7 +2,6 @@ import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useStat
 import {
   Animated,
   Image,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -17,6 +16,7 @@ import {
 
 import { usePanGesture } from '@/Components/Gesture/usePanGesture';
 import { Text } from '@/Components/Text/Text';
+import { useNativeDriver } from '@/platform/NativeDriver';
 import { Colors, Metrics } from '@/theme';
 
 import {
@@ -114,8 +114,6 @@ const pictures = {
   success: require('./images/success.png'),
   cancel: require('./images/cancel.png'),
 };
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A title or message as text: absent draws nothing, anything else that is not text is written out. */
 function asText(value: unknown, warning: string): string {

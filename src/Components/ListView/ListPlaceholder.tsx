@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useNativeDriver } from '@/platform/NativeDriver';
 import { Colors, Layout, Metrics, Sizes } from '@/theme';
 
 export interface ListPlaceholderProps {
@@ -20,7 +21,7 @@ export function ListPlaceholder({ count = 1 }: ListPlaceholderProps) {
         toValue,
         duration: PULSE_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       });
     const pulse = Animated.loop(Animated.sequence([fade(0.4), fade(1)]));
     pulse.start();

@@ -2,7 +2,6 @@ import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useStat
 import {
   Animated,
   Image,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/Components/Text/Text';
+import { useNativeDriver } from '@/platform/NativeDriver';
 import { Colors } from '@/theme';
 
 /** How long the column waits after `hide` before it slides aside. */
@@ -20,8 +20,6 @@ export const HIDE_DELAY_MS = 2000;
 export const FLOAT_SLIDE_MS = 191;
 /** How far the column slides towards the screen edge. */
 export const FLOAT_SLIDE_DISTANCE = 30;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface FloatButton {
   source: ImageSourcePropType;

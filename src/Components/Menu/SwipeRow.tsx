@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -11,11 +10,10 @@ import {
 } from 'react-native';
 
 import { usePanGesture } from '@/Components/Gesture/usePanGesture';
+import { useNativeDriver } from '@/platform/NativeDriver';
 
 /** How long the row takes to open or close. */
 export const SWIPE_SETTLE_MS = 191;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A move takes the row when it went more than 10 sideways and less than 10 up or down. */
 export function swipeRowTakesMove(dx: number, dy: number): boolean {

@@ -1,10 +1,11 @@
 import isEqual from 'lodash/isEqual';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFollowedState } from '@/Components/Header/useFollowedState';
 import Icon from '@/Components/Icon/Icon';
 import { isSameOption, type OptionItem, togglePick } from '@/Components/Picker/OptionItem';
+import { useNativeDriver } from '@/platform/NativeDriver';
 import { Colors, Layout, Sizes } from '@/theme';
 
 import { fieldCaption, type OptionConfig, type OptionEntry, type SearchFieldProps } from './SearchConfig';
@@ -35,7 +36,7 @@ export function SearchOptionField({ config, value, onChange }: SearchFieldProps<
       toValue,
       duration: FOLD_MS,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start();
     if (done) foldTimer.current = setTimeout(done, FOLD_MS);
   };

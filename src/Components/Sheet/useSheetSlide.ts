@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { useNativeDriver } from '@/platform/NativeDriver';
 
 /** How long a sheet takes to slide in or out. */
 export const SLIDE_MS = 191;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The slide shared by the bottom sheets. The end of a slide is timed, not taken from the animation, so

@@ -1,0 +1,2 @@
+/** Animations of transforms and opacity run on the native thread on a phone. */
+export const useNativeDriver = true;
