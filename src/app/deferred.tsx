@@ -21,13 +21,21 @@ export function loadDeferred(): Promise<DeferredModules> {
   return new Promise((resolve) => resolve(deferredModules()));
 }
 
+/** A component that `pick` takes from ./deferredModules, whose module runs on its first drawing. */
+export function deferredPick<P extends object>(
+  label: string,
+  pick: (modules: DeferredModules) => ComponentType<P>,
+): ComponentType<P> {
+  function Deferred(props: P) {
+    const Component = pick(deferredModules());
+    return <Component {...props} />;
+  }
+  Deferred.displayName = `Deferred(${label})`;
+  return Deferred;
+}
+
 /** A screen or component of ./deferredModules, whose module runs on its first drawing. */
 export function deferred<K extends DeferredName>(name: K): ComponentType<ComponentProps<DeferredModules[K]>> {
   type Props = ComponentProps<DeferredModules[K]> & object;
-  function Deferred(props: Props) {
-    const Component = deferredModules()[name] as ComponentType<Props>;
-    return <Component {...props} />;
-  }
-  Deferred.displayName = `Deferred(${name})`;
-  return Deferred;
+  return deferredPick<Props>(name, (modules) => modules[name] as ComponentType<Props>);
 }

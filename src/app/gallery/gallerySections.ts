@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
-import { loadDeferred } from '../deferred';
+import { deferredPick } from '../deferred';
 import type * as GalleryScreens from './galleryScreens';
 
-/** A page of the kit gallery: its route (named "…Gallery"), its entry's title and how its code is fetched. */
+/** A page of the kit gallery: its route (named "…Gallery"), its entry's title and its screen. */
 export interface GallerySection {
   route: string;
   title: string;
   // Pages take their navigation and route from the navigator.
-  load: () => Promise<{ default: ComponentType<any> }>;
+  screen: ComponentType<any>;
 }
 
 export interface GalleryPages {
@@ -18,8 +18,8 @@ export interface GalleryPages {
   sections: GallerySection[];
 }
 
-const page = (name: keyof typeof GalleryScreens) => () =>
-  loadDeferred().then(({ galleryScreens }) => ({ default: galleryScreens![name] as ComponentType<any> }));
+const page = (name: keyof typeof GalleryScreens) =>
+  deferredPick(name, ({ galleryScreens }) => galleryScreens![name] as ComponentType<any>);
 
 /**
  * The gallery's pages; their code runs with the app's deferred modules when a page is first
@@ -30,14 +30,14 @@ const page = (name: keyof typeof GalleryScreens) => () =>
 export const galleryPages: GalleryPages | undefined =
   process.env.EXPO_PUBLIC_DEV_GALLERY === 'true'
     ? {
-        index: { route: 'KitGallery', title: '组件库', load: page('KitGallery') },
+        index: { route: 'KitGallery', title: '组件库', screen: page('KitGallery') },
         sections: [
-          { route: 'ListGallery', title: '分页列表', load: page('ListGallery') },
-          { route: 'PickerGallery', title: '列表选择', load: page('PickerGallery') },
-          { route: 'FilterGallery', title: '筛选面板', load: page('FilterGallery') },
-          { route: 'FormGallery', title: '表单', load: page('FormGallery') },
-          { route: 'HeaderGallery', title: '导航栏', load: page('HeaderGallery') },
-          { route: 'ShareGallery', title: '分享', load: page('ShareGallery') },
+          { route: 'ListGallery', title: '分页列表', screen: page('ListGallery') },
+          { route: 'PickerGallery', title: '列表选择', screen: page('PickerGallery') },
+          { route: 'FilterGallery', title: '筛选面板', screen: page('FilterGallery') },
+          { route: 'FormGallery', title: '表单', screen: page('FormGallery') },
+          { route: 'HeaderGallery', title: '导航栏', screen: page('HeaderGallery') },
+          { route: 'ShareGallery', title: '分享', screen: page('ShareGallery') },
         ],
       }
     : undefined;
