@@ -36,10 +36,3 @@ export function resetRootStack(routes: RootRoute[]): boolean {
   );
   return true;
 }
-
-/** Opens a root-stack route from outside the stack (the drawer's panel), returning to an open one. */
-export function openRootRoute(name: string, params?: object): boolean {
-  if (!navigationRef.isReady()) return false;
-  navigationRef.navigate(ROOT_PAGE, { screen: name, params, pop: true, merge: true });
-  return true;
-}

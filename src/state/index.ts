@@ -3,4 +3,3 @@ export * from './app';
 export * from './userData';
 export { appStore, createAppStore, reducers } from './store';
 export type { AppDispatch, AppStore, RootState } from './store';
-export { rootEffects } from './effects';
