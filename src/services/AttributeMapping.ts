@@ -24,14 +24,10 @@ export function attrOptionItems(
   let items: AttributeOptionItem[];
   if (tree.length) {
     const parentId = navigated?.value ?? 0;
+    const parents = new Set(tree.map((node) => node.upperOptionId));
     items = tree
       .filter((node) => (node.upperOptionId ?? 0) === parentId)
-      .map((node) => ({
-        value: node.id,
-        label: node.name,
-        data: node,
-        next: tree.some((child) => child.upperOptionId === node.id),
-      }));
+      .map((node) => ({ value: node.id, label: node.name, data: node, next: parents.has(node.id) }));
   } else {
     items = options.map((text) => ({ value: text, label: text, data: text, next: false }));
   }
