@@ -1,6 +1,7 @@
-import React, { type Ref, useImperativeHandle, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { type Ref, useImperativeHandle } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSheetSlide } from '@/Components/Sheet/useSheetSlide';
 import { Colors, Layout, Metrics, Sizes } from '@/theme';
 
 import type { PickedImage } from './PickedImage';
@@ -8,7 +9,6 @@ import { launchCamera, showMultiplePicker } from './pickers';
 
 /** Two choices and the cancel row of 58, 20 of margins and the 46-high title. */
 export const IMAGE_PICKER_SHEET_HEIGHT = 58 * 3 + 20 + 46;
-const SLIDE_MS = 191;
 
 export interface ImagePickerSheetHandle {
   show: () => void;
@@ -40,31 +40,13 @@ export function ImagePickerSheet({
   cancel,
   ref,
 }: ImagePickerSheetProps) {
-  const [visible, setVisible] = useState(false);
-  const [offset] = useState(() => new Animated.Value(IMAGE_PICKER_SHEET_HEIGHT));
-  const show = () => {
-    setVisible(true);
-    offset.setValue(IMAGE_PICKER_SHEET_HEIGHT);
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: true,
-    }).start();
-  };
-
-  const hide = (callback?: () => void) => {
-    Animated.timing(offset, {
-      toValue: IMAGE_PICKER_SHEET_HEIGHT,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: true,
-    }).start(() => {
-      setVisible(false);
+  const { visible, offset, show: slideUp, hide: slideDown } = useSheetSlide(IMAGE_PICKER_SHEET_HEIGHT);
+  const show = () => slideUp();
+  const hide = (callback?: () => void) =>
+    slideDown(() => {
       afterHide?.();
       callback?.();
     });
-  };
 
   useImperativeHandle(ref, () => ({ show, hide }));
 
