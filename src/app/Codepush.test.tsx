@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { downloadUpdate, postponeUpdate } from '@/platform/Updates';
-import { Toast } from '@/services/CommonUtils';
+import { Toast } from '@/services/Toast';
 
 import Codepush, { DOWNLOAD_STALL_MS } from './Codepush';
 import { resetRootStack } from './navigationRef';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/Components/Text/Text';
 import { downloadUpdate, postponeUpdate } from '@/platform/Updates';
-import { Toast } from '@/services/CommonBasics';
+import { Toast } from '@/services/Toast';
 import { Layout, Metrics, PageStyles, Sizes } from '@/theme';
 
 import { resetRootStack } from './navigationRef';

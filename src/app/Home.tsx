@@ -11,7 +11,7 @@ import { getStoredUser } from '@/services/SessionHelpers';
 import { hasToken, initialize, type CompanyRecord, type RootState, type UserData } from '@/state';
 import { Colors, Layout, Metrics, Sizes } from '@/theme';
 
-import { BaseComponent } from './base';
+import { BaseComponent } from '@/screens/base';
 import { resetRootStack } from './navigationRef';
 import {
   isStarterCompany,

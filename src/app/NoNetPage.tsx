@@ -4,7 +4,7 @@ import { NavBar } from '@/Components/NavBar/NavBar';
 import { Text } from '@/Components/Text/Text';
 import { Colors, Sizes } from '@/theme';
 
-import { BaseComponent, withSubscriptionBasisComponent, type PageContainerProps } from './base';
+import { BaseComponent, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 
 /** A paragraph's runs, plain and bold by turns, starting plain. */
 type Runs = readonly string[];

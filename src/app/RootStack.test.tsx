@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import BaseComponent from './base/BaseComponent';
+import BaseComponent from '@/screens/base/BaseComponent';
 import RootStack from './RootStack';
 import { routeScreens } from './routes';
 

@@ -5,15 +5,9 @@
  * Use no `import()` below the entry's: the browser build puts each in a file of its own, and Expo's
  * web export moves modules that two such files share into a common file loaded at the start.
  */
-import { md5 } from 'js-md5';
-
 export { default as LoginPlatform } from '@/screens/account/LoginPlatform';
 export { default as Codepush } from './Codepush';
 export { default as NoNetPage } from './NoNetPage';
-export { default as ImageViewer } from '@/Components/ImageView/ImageViewer';
-
-/** The password digest, needed on signing in only (an object: `deferred` takes the components alone). */
-export const digests = { md5 };
 
 /**
  * The kit gallery's pages, in a development build only: the setting is spelled out (as in

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { callPhone } from '@/services/MiscUtils';
+import { callPhone } from '@/services/Phone';
 
 import { ContactPhoneList } from './ContactPhoneList';
 
-jest.mock('@/services/MiscUtils', () => ({ callPhone: jest.fn() }));
+jest.mock('@/services/Phone', () => ({ callPhone: jest.fn() }));
 
 const people = [
   { avatar: 'https://img.loomwell.cn/zhang.jpg', name: '张三', mobile: '13800138000' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/Components/Icon/Icon';
 import { ImageView } from '@/Components/ImageView/ImageView';
-import { callPhone } from '@/services/MiscUtils';
+import { callPhone } from '@/services/Phone';
 import { Colors, Layout, Sizes } from '@/theme';
 
 export interface ContactPerson {

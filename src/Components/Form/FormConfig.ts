@@ -1,8 +1,16 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import type { DataModel, DataModelClass } from '@/app/base';
+import type { DataModel, DataModelClass } from '@/services/models/DataModel';
 
 import type { FieldRule, FormObject } from './FormState';
+
+/** What the form-draft wrapper hands the screen it wraps. */
+export interface DraftFormProps {
+  onFormInitEnd?: (...args: unknown[]) => void;
+  onFormInputEnd?: (done: () => void) => void;
+  clearDraft?: () => void;
+  isFormInitFinish?: boolean;
+}
 
 /** Whether a configured field is drawn. */
 export enum FieldVisibility {

@@ -1,8 +1,9 @@
 import React, { Component, isValidElement, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { getModelInstance, type DataModel } from '@/app/base';
-import { readPath } from '@/app/base/readPath';
+import type { DataModel } from '@/services/models/DataModel';
+import { getModelInstance } from '@/services/models/getModelInstance';
+import { readPath } from '@/services/readPath';
 import { Colors, Layout } from '@/theme';
 
 import {

@@ -1,12 +1,13 @@
 import React, { Component, type ComponentType } from 'react';
 
-import type { DraftFormProps } from '@/app/base';
 import { showAlert } from '@/platform/Dialog';
+import { formDraftKey } from '@/services/FormDrafts';
 import { isRecord } from '@/services/isRecord';
 import LocalStorage from '@/services/LocalStorage';
 
 import { createForm, type FormHostProps, type FormOptions, type FormProps } from './createForm';
-import { formDraftKey, valuesDiffer } from './formDraft';
+import { valuesDiffer } from './formDraft';
+import type { DraftFormProps } from './FormConfig';
 import type { FieldValues, FormObject } from './FormState';
 
 export interface StorageFormOptions {

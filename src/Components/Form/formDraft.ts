@@ -1,13 +1,6 @@
 import isEqual from 'lodash/isEqual';
 
-import { getCompanyIdForReq } from '@/services/Api';
-
 import type { FieldValues } from './FormState';
-
-/** The storage key of a form's draft in the current request company; built anew at every use. */
-export function formDraftKey(formName: string): string {
-  return `COMPANY::${getCompanyIdForReq()}::FORM_DART_${formName}`;
-}
 
 /** The value as a draft holds it: what JSON keeps of it. */
 function asStored(value: unknown): unknown {

@@ -8,6 +8,7 @@ export {
 } from './createStorageForm';
 export {
   FieldVisibility,
+  type DraftFormProps,
   type FieldRenderer,
   type FormChangeContext,
   type FormConfig,
@@ -16,7 +17,7 @@ export {
   type FormInitContext,
   type FormPropsContext,
 } from './FormConfig';
-export { formDraftKey, valuesDiffer } from './formDraft';
+export { valuesDiffer } from './formDraft';
 export {
   createFormStore,
   firstErrorMessage,

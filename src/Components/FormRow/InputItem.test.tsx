@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { Toast } from '@/services/CommonUtils';
+import { Toast } from '@/services/Toast';
 
 import { InputItem, type InputItemHandle } from './InputItem';
 

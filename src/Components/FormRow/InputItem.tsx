@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { floatNumberToFixed, Toast } from '@/services/CommonBasics';
+import { floatNumberToFixed } from '@/services/Amounts';
+import { Toast } from '@/services/Toast';
 import { Colors, Layout, Sizes } from '@/theme';
 
 import { FORM_ROW_HEIGHT, FormRowLabel, formRowStyles } from './FormRowLabel';

@@ -1,12 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { deferred } from '@/app/deferred';
-
 import { addressKind, autoSizeOf, type MeasuredSize } from './imageAddress';
+import type { ImageViewerProps } from './ImageViewer';
 
-// The viewer (with the gesture and animation libraries) is loaded on its first opening.
-const ImageViewer = deferred('ImageViewer');
+/**
+ * The viewer (with the gesture and animation libraries): its code comes with the app, required here
+ * rather than imported so that it runs on its first opening, not at start.
+ */
+function ImageViewer(props: ImageViewerProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first opening, see above
+  const { default: Viewer } = require('./ImageViewer') as typeof import('./ImageViewer');
+  return <Viewer {...props} />;
+}
 
 const placeholderPicture = require('@/Images/placeholder.jpg');
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BaseComponent } from '@/app/base';
+import { BaseComponent } from '@/screens/base';
 import { Button } from '@/Components/Button/Button';
 import {
   createConfigForm,
@@ -17,7 +17,7 @@ import { SwitchItem } from '@/Components/FormRow/SwitchItem';
 import { TagInputItem } from '@/Components/FormRow/TagInputItem';
 import { SeparatedRow } from '@/Components/ListView/SeparatedRow';
 import { NavBar } from '@/Components/NavBar/NavBar';
-import { Toast } from '@/services/CommonUtils';
+import { Toast } from '@/services/Toast';
 import { PageStyles, Sizes } from '@/theme';
 
 const tagOptions = ['梭织', '针织', '印花'].map((label) => ({ value: label, label, data: label }));

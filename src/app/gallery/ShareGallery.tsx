@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { ScrollView } from 'react-native';
 
-import { BaseScreen } from '@/app/base';
+import { BaseScreen } from '@/screens/base';
 import { Button } from '@/Components/Button/Button';
 import { ShareDialog, type ShareDialogHandle } from '@/Components/ShareDialog/ShareDialog';
 import { Text } from '@/Components/Text/Text';

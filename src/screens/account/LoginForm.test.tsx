@@ -11,7 +11,6 @@ import Api from '@/services/Api';
 import { AccountTypes } from '@/state';
 
 import { LoginForm } from './LoginForm';
-import * as deferredLoader from '@/app/deferred';
 
 import { passwordDigest } from './signIn';
 import { StartLoginForm } from './StartLoginForm';
@@ -97,32 +96,12 @@ afterEach(() => {
 describe('the password digest', () => {
   it.each(['loomwell123', '', '织云仓密码', 'pässwörd!@#', '😀 emoji'])(
     'of %p is the lower-case MD5 hex of its UTF-8 text',
-    async (text) => {
-      const digest = await passwordDigest(text);
+    (text) => {
+      const digest = passwordDigest(text);
       expect(digest).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
       expect(digest).toMatch(/^[0-9a-f]{32}$/);
     },
   );
-});
-
-describe('without the digest code', () => {
-  it('sends no sign-in when the code could not be fetched, and takes it on the next tap', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const load = jest.spyOn(deferredLoader, 'loadDeferred');
-    load.mockRejectedValueOnce(new Error('offline'));
-    api.login.mockResolvedValue(refusal('密码错误') as never);
-    await mount();
-    await fillAndTap();
-    expect(api.login).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('the password digest could not be loaded', expect.any(Error));
-    passLock();
-    fireEvent.press(screen.getByTestId('login-button'));
-    await settle();
-    expect(api.login).toHaveBeenCalledWith({
-      mobile: '13800138000',
-      password: createHash('md5').update('loomwell123').digest('hex'),
-    });
-  });
 });
 
 describe('after the page drawn at start', () => {

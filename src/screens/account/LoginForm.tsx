@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { BaseComponent } from '@/app/base';
+import { BaseComponent } from '@/screens/base';
 import { WeChat, WECHAT_USERINFO_SCOPE } from '@/platform/WeChat';
 import Api from '@/services/Api';
 import { initialize, type UserData } from '@/state';
@@ -112,9 +112,7 @@ export class LoginForm extends BaseComponent<object, LoginFormState> {
       }
     }
 
-    const digest = await passwordDigest(password);
-    if (digest === undefined) return;
-    const answer = await Api.login<Partial<UserData>>({ mobile, password: digest });
+    const answer = await Api.login<Partial<UserData>>({ mobile, password: passwordDigest(password) });
     if (!answer) return;
     if (answer.code !== '200') {
       const failures = wrongNum + 1;

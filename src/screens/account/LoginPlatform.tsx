@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { BaseComponent } from '@/app/base';
+import { BaseComponent } from '@/screens/base';
 import Api from '@/services/Api';
 import type { UserData } from '@/state';
 
@@ -48,9 +48,7 @@ export class LoginPlatform extends BaseComponent<object, LoginPlatformState> {
   private onBind = async (): Promise<void> => {
     Keyboard.dismiss();
     const { mobile, password } = this.state;
-    const digest = await passwordDigest(password);
-    if (digest === undefined) return;
-    const answer = await Api.login<Partial<UserData>>({ mobile, password: digest });
+    const answer = await Api.login<Partial<UserData>>({ mobile, password: passwordDigest(password) });
     if (!answer) return;
     if (answer.code !== '200') {
       this.passwordInput.current?.focus();

@@ -1,7 +1,7 @@
 import { Toast } from '@ant-design/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { md5 } from 'js-md5';
 
-import { loadDeferred } from '@/app/deferred';
 import { CrashReporter } from '@/platform/CrashReporter';
 import Api, { type ApiResponse } from '@/services/Api';
 import { initialize, type UserData } from '@/state';
@@ -11,19 +11,9 @@ import { AccountTexts } from './AccountTexts';
 /** WeChat, the one platform of WeChat sign-in and binding. */
 export const PLAT_TYPE_WECHAT = 1;
 
-/**
- * What the password leaves the device as: the MD5 of its UTF-8 text, 32 lower-case hex digits. The
- * digest's code runs on the first sign-in, with the app's deferred modules; nothing when they could
- * not be loaded.
- */
-export async function passwordDigest(password: string): Promise<string | undefined> {
-  try {
-    const { digests } = await loadDeferred();
-    return digests.md5(password);
-  } catch (error: unknown) {
-    console.warn('the password digest could not be loaded', error);
-    return undefined;
-  }
+/** What the password leaves the device as: the MD5 of its UTF-8 text, 32 lower-case hex digits. */
+export function passwordDigest(password: string): string {
+  return md5(password);
 }
 
 /** A server refusal in the control kit's fail toast (its default duration). */

@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
 
-import { BaseComponent, type BaseComponentProps } from '@/app/base';
 import { showAlert } from '@/platform/Dialog';
 import { setCompanyId } from '@/services/Api';
 
-import { createConfigForm } from './createConfigForm';
-import { createStorageForm, type StorageFormProps } from './createStorageForm';
-import type { FormFieldConfig, FormInitContext } from './FormConfig';
-import { formDraftKey } from './formDraft';
+import { createConfigForm } from '@/Components/Form/createConfigForm';
+import { createStorageForm, type StorageFormProps } from '@/Components/Form/createStorageForm';
+import type { FormFieldConfig, FormInitContext } from '@/Components/Form/FormConfig';
+import { formDraftKey } from '@/services/FormDrafts';
+
+import { BaseComponent, type BaseComponentProps } from '.';
 
 jest.mock('@/platform/Dialog', () => ({ showAlert: jest.fn() }));
 

@@ -1,24 +1,4 @@
 /**
- * The common helpers that draw on no screen or form part: the toasts, amounts, the clipboard. Part of
- * ./CommonUtils, which re-exports them; the form rows take them from here, as ./CommonUtils brings the
- * attribute form fields (and so the form rows) with it.
- */
-import { Toast as KitToast } from '@ant-design/react-native';
-import * as Clipboard from 'expo-clipboard';
-
-/** The app's two toasts, without a mask: the screen below stays touchable. Durations in seconds. */
-export const Toast = {
-  /** 0.5 s unless a duration is given (0 counts as none). */
-  success(text: string, seconds?: number): void {
-    KitToast.success(text, seconds || 0.5, undefined, false);
-  },
-  /** 1 s unless a duration is given (0 counts as none). */
-  fail(text: string, seconds?: number): void {
-    KitToast.fail(text, seconds || 1, undefined, false);
-  },
-};
-
-/**
  * A number for comparing typed amounts: the leading number of the value rounded to `digits` decimals
  * (2 when 0 or absent) on its floating-point value, so 1.005 gives 1; a whole value gives its leading
  * integer ("1e3" gives 1); what is not a number gives 0.
@@ -41,9 +21,4 @@ export function floatNumberToFixed(value: number | string | null | undefined, di
 export function floatFixed2Decimal(value: number | string | null | undefined, digits = 2): string {
   const shifted = Number(`${Number(value)}e${digits}`);
   return (Math.round(shifted) / 10 ** digits).toFixed(digits);
-}
-
-/** Puts the text on the system clipboard; finishes when it is there. */
-export async function pasteToClipboard(text: string): Promise<void> {
-  await Clipboard.setStringAsync(text);
 }

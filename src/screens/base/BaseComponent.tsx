@@ -6,15 +6,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { readPath } from './readPath';
 
-/** What the form-draft wrapper hands the screen it wraps. */
-export interface DraftFormProps {
-  onFormInitEnd?: (...args: unknown[]) => void;
-  onFormInputEnd?: (done: () => void) => void;
-  clearDraft?: () => void;
-  isFormInitFinish?: boolean;
-}
+import type { DraftFormProps } from '@/Components/Form/FormConfig';
+import { readPath } from '@/services/readPath';
 
 export interface BaseComponentProps extends DraftFormProps {
   navigation?: NavigationProp<ParamListBase>;

@@ -1,8 +1,9 @@
 import { Component } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import type { DataModel, DataModelClass } from './DataModel';
-import { getModelInstance } from './getModelInstance';
-import { readPath } from './readPath';
+
+import type { DataModel, DataModelClass } from '@/services/models/DataModel';
+import { getModelInstance } from '@/services/models/getModelInstance';
+import { readPath } from '@/services/readPath';
 
 /** An event subscription as the app-wide emitter and the platform give it. */
 export interface Subscription {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import BaseScreen from './BaseScreen';
-import { getModelInstance } from './getModelInstance';
+import { getModelInstance } from '@/services/models/getModelInstance';
 
 class SamplesModel {
   name?: string;

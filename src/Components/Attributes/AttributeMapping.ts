@@ -5,7 +5,7 @@ import {
   type TextConfig,
 } from '@/Components/SearchFilterModal/SearchConfig';
 
-import type { AttributeOptionNode, CompanyAttribute } from './models/CompanyAttributesModel';
+import type { AttributeOptionNode, CompanyAttribute } from '@/services/models/CompanyAttributesModel';
 
 /** One level of a type 2 attribute's choices: the tree's entries, or the flat `options` list. */
 export type AttributeOptionItem = OptionItem<AttributeOptionNode | string>;

@@ -1,9 +1,10 @@
 export { default as BaseComponent } from './BaseComponent';
-export type { BaseComponentProps, DraftFormProps } from './BaseComponent';
+export type { BaseComponentProps } from './BaseComponent';
+export type { DraftFormProps } from '@/Components/Form/FormConfig';
 export { default as BaseScreen } from './BaseScreen';
 export type { BaseScreenProps, Subscription, TimerId } from './BaseScreen';
-export type { DataModel, DataModelClass } from './DataModel';
-export { getModelInstance } from './getModelInstance';
+export type { DataModel, DataModelClass } from '@/services/models/DataModel';
+export { getModelInstance } from '@/services/models/getModelInstance';
 export { withSubscriptionBasisComponent } from './withSubscriptionBasisComponent';
 export type {
   PageContainerOptions,

@@ -6,9 +6,9 @@ import { InputItem } from '@/Components/FormRow/InputItem';
 import { TagInputItem } from '@/Components/FormRow/TagInputItem';
 import type { OptionItem } from '@/Components/Picker/OptionItem';
 import { PickerItem } from '@/Components/Picker/PickerItem';
+import CompanyAttributesModel, { type CompanyAttribute } from '@/services/models/CompanyAttributesModel';
 
 import { attrOptionItems } from './AttributeMapping';
-import CompanyAttributesModel, { type CompanyAttribute } from './models/CompanyAttributesModel';
 
 export const AttributeFieldTexts = {
   fill: '请填写',

@@ -7,9 +7,9 @@ import { createFormStore, firstErrorMessage, type FormObject } from '@/Component
 import { iconFont } from '@/Components/Icon/Icon';
 import Api from '@/services/Api';
 import LocalStorage from '@/services/LocalStorage';
+import type { CompanyAttribute } from '@/services/models/CompanyAttributesModel';
 
 import { getFormFieldFromAttrs, isAttributeField } from './AttributeFormField';
-import type { CompanyAttribute } from './models/CompanyAttributesModel';
 
 jest.mock('@/services/Api', () => ({ __esModule: true, default: { companyAttributes: jest.fn() } }));
 

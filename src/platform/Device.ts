@@ -1,0 +1,4 @@
+import { Platform } from 'react-native';
+
+/** Whether the app runs on Android (where list rows open the context menu on a long press). */
+export const isAndroid = Platform.OS === 'android';
