@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { expectNoText, expectText, openGallery, tap } from './helpers';
+import { expectNoText, expectText, openGallery, tap, tapAt } from './helpers';
 
 /** Today in the browser's zone (the phone context is set to Asia/Shanghai), as "YYYY-MM-DD". */
 function todayText(): string {
@@ -18,10 +18,10 @@ function todayText(): string {
 /** Picks a day in the open date sheet and confirms it. */
 async function pickDay(page: Page, day: string): Promise<void> {
   await expectText(page, '选择日期');
-  await page.getByTestId(`calendar-view.item_${day.slice(0, 7)}.day_${day}`).click();
+  await tapAt(page.getByTestId(`calendar-view.item_${day.slice(0, 7)}.day_${day}`));
   await expectText(page, `已选择:${day.replace(/-/g, '.')}`);
   // The sheet's 确定 is drawn over the panel's.
-  await page.getByText('确定', { exact: true }).last().click();
+  await tapAt(page.getByText('确定', { exact: true }).last());
   await expectNoText(page, '选择日期');
 }
 
@@ -53,7 +53,7 @@ journey('filter panel: pick a date range and an option, confirm, and the screen 
   await tap(t.page, '针织');
   await t.screenshot('filter-panel');
 
-  await t.page.getByTestId('search-filter-confirm').click();
+  await tapAt(t.page.getByTestId('search-filter-confirm'));
   await expectNoText(t.page, '搜索筛选');
   const result = t.page.getByTestId('gallery-filter-result');
   await result.waitFor({ state: 'visible' });

@@ -1,23 +1,23 @@
 import { journey } from './harness';
-import { expectNoText, expectText, openGallery, tap } from './helpers';
+import { expectNoText, expectText, openGallery, tap, tapAt, typeInto } from './helpers';
 
 journey('form: save validates, and unsaved input is kept as a draft and offered again', async (t) => {
   const { page } = t;
   await openGallery(t, '表单');
   await expectText(page, '名称');
 
-  await page.getByTestId('gallery-form-save').click();
+  await tapAt(page.getByTestId('gallery-form-save'));
   await expectText(page, '请填写名称');
   await t.screenshot('form-validation');
 
-  await page.getByPlaceholder('请填写名称').fill('春季新款');
-  await page.getByPlaceholder('请填写大货价格').fill('100000000');
+  await typeInto(page.getByPlaceholder('请填写名称'), '春季新款');
+  await typeInto(page.getByPlaceholder('请填写大货价格'), '100000000');
   await expectText(page, '输入的值超出范围');
-  await page.getByPlaceholder('请选择标签').click();
+  await tapAt(page.getByPlaceholder('请选择标签'));
   await tap(page, '针织');
 
   // Back asks whether to keep the input.
-  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await tapAt(page.getByTestId('header-back').filter({ visible: true }));
   await expectText(page, '检测到有未保存的内容是否存为草稿');
   await t.screenshot('form-leave-question');
   await tap(page, '确定');
@@ -35,6 +35,6 @@ journey('form: save validates, and unsaved input is kept as a draft and offered 
   await expectText(page, '针织');
   await t.screenshot('form-draft-restored');
 
-  await page.getByTestId('gallery-form-save').click();
+  await tapAt(page.getByTestId('gallery-form-save'));
   await expectText(page, '保存成功');
 });

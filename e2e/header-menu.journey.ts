@@ -1,5 +1,5 @@
 import { journey } from './harness';
-import { expectNoText, expectReported, expectText, openGallery, tap } from './helpers';
+import { expectNoText, expectReported, expectText, openGallery, tap, tapAt } from './helpers';
 
 journey('header: sort, switch tabs, then open the operation panel and tap a tile', async (t) => {
   const { page } = t;
@@ -11,11 +11,11 @@ journey('header: sort, switch tabs, then open the operation panel and tap a tile
   await tap(page, '寄样单');
   await expectReported(page, 'gallery-header-result', { piece: 'tab', text: '寄样单', index: 2 });
 
-  await page.getByTestId('header-menu-icongengduo_da').click();
+  await tapAt(page.getByTestId('header-menu-icongengduo_da'));
   await expectText(page, '操作');
   await expectText(page, '复制新建');
   await t.screenshot('header-operation-panel');
-  await page.getByTestId('operation-share').click();
+  await tapAt(page.getByTestId('operation-share'));
 
   await expectNoText(page, '操作');
   await expectReported(page, 'gallery-header-result', { piece: 'operation', key: 'share' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { JourneyContext } from './harness';
 
@@ -22,9 +22,91 @@ export async function expectNoText(page: Page, text: string, timeout = DEFAULT_T
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout });
 }
 
+/** Whether a step failed because the element was swapped for a new one under it (the first page's copy). */
+const wasReplaced = (error: unknown) => /not attached|detached/i.test(String(error));
+
+/**
+ * Waits, as a person does, while something fading in or out (a dialog's backdrop, a toast's mask) lies
+ * over the point to tap; fails when it stays there.
+ */
+async function waitUntilUncovered(element: Locator, x: number, y: number): Promise<void> {
+  const until = Date.now() + 5_000;
+  for (;;) {
+    const cover = await element.evaluate(
+      (el, [x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return !hit || el.contains(hit) ? null : hit.outerHTML.slice(0, 200);
+      },
+      [x, y] as const,
+    );
+    if (cover === null) return;
+    if (Date.now() > until) throw new Error(`${String(element)} stays covered by ${cover}`);
+    await element.page().waitForTimeout(50);
+  }
+}
+
+/**
+ * Taps the middle of the element's box, as a finger or the mouse does: whatever the page draws at that
+ * point gets the tap, so a cover over the element (or a wrapper that takes the tap) fails the step.
+ */
+export async function tapAt(target: Locator): Promise<void> {
+  const element = target.first();
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await element.waitFor({ state: 'visible', timeout: DEFAULT_TIMEOUT });
+      await element.scrollIntoViewIfNeeded({ timeout: DEFAULT_TIMEOUT });
+      const box = await element.boundingBox({ timeout: DEFAULT_TIMEOUT });
+      if (!box) throw new Error(`${String(element)} has no box to tap`);
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await waitUntilUncovered(element, x, y);
+      await element.page().mouse.click(x, y);
+      return;
+    } catch (error) {
+      if (attempt >= 3 || !wasReplaced(error)) throw error;
+    }
+  }
+}
+
 /** Taps the element showing exactly this text. */
 export async function tap(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().click();
+  await tapAt(page.getByText(text, { exact: true }));
+}
+
+/** Whether the page's focused element is the text box of `target` (or lies inside it). */
+export function isFocused(target: Locator): Promise<boolean> {
+  return target
+    .first()
+    .evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
+}
+
+/**
+ * Taps a text box and types into it key by key, as a person does. Fails when the tap did not give the
+ * box the focus (typed keys would go nowhere). With `replace`, what the box holds is selected first so
+ * that the typing takes its place.
+ */
+export async function typeInto(
+  target: Locator,
+  text: string,
+  { replace = false }: { replace?: boolean } = {},
+): Promise<void> {
+  const box = target.first();
+  const page = box.page();
+  for (let attempt = 0; ; attempt += 1) {
+    const tapped = await box.elementHandle({ timeout: DEFAULT_TIMEOUT });
+    await tapAt(box);
+    const until = Date.now() + 2_000;
+    while (!(await isFocused(box)) && Date.now() < until) await page.waitForTimeout(50);
+    if (await isFocused(box)) break;
+    // The box tapped was the first page's copy, replaced by the live page meanwhile: tap the new one.
+    const replaced = !(await tapped.evaluate((el) => el.isConnected));
+    if (!replaced || attempt >= 3) {
+      const focused = await page.evaluate(() => document.activeElement?.tagName ?? 'nothing');
+      throw new Error(`a tap on ${String(box)} did not focus it (the focus is on ${focused})`);
+    }
+  }
+  if (replace) await page.keyboard.press('ControlOrMeta+A');
+  if (text) await page.keyboard.type(text);
+  else if (replace) await page.keyboard.press('Backspace');
 }
 
 /** Chinese text is drawn as boxes unless the machine has a Chinese font (fonts-wqy-microhei). */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { journey } from './harness';
-import { expectNoText, expectText, openApp, openRoute, routeNames } from './helpers';
+import { expectNoText, expectText, openApp, openRoute, routeNames, tapAt } from './helpers';
 import { DEMO_USER, storeSignedInUser } from './signIn';
 
 /** The sign-in form's title. */
@@ -45,6 +45,6 @@ journey('every route of the root stack opens by name, and its back control retur
   await expectText(t.page, '{"sampleId":2}');
   await t.screenshot('navigation-sample-detail');
   // Screens below the top one stay in the page, hidden; tap the back control that shows.
-  await t.page.getByText('返回', { exact: true }).filter({ visible: true }).click();
+  await tapAt(t.page.getByText('返回', { exact: true }).filter({ visible: true }));
   await expectText(t.page, 'ExhibitionHistorySearch');
 });

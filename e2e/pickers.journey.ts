@@ -1,5 +1,5 @@
 import { journey } from './harness';
-import { expectNoText, expectReported, expectText, openGallery, tap } from './helpers';
+import { expectNoText, expectReported, expectText, openGallery, tap, typeInto } from './helpers';
 
 journey('list picker: search the colours and pick one', async (t) => {
   const { page } = t;
@@ -7,7 +7,7 @@ journey('list picker: search the colours and pick one', async (t) => {
   await tap(page, '选择颜色');
   await expectText(page, '米白');
 
-  await page.getByPlaceholder('请输入颜色搜索').fill('蓝');
+  await typeInto(page.getByPlaceholder('请输入颜色搜索'), '蓝');
   await expectNoText(page, '米白');
   await expectText(page, '天蓝');
   await t.screenshot('list-picker-search');

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { DEMO_ACCOUNT } from '../dev-api/db';
 import { sharedBy } from '../dev-api/routes/share';
 import { journey, type JourneyContext } from './harness';
 import { expectNoText, expectText, openApp, openRoute, tap } from './helpers';
-import { expectCompanyHeld, typeAccount } from './signIn';
+import { signInAsDemo } from './signIn';
 import { openWithWeChatInstalled, sharedCards } from './wechat';
 
 async function signInAndOpenShareGallery(t: JourneyContext): Promise<void> {
-  await expectText(t.page, '您好');
-  await typeAccount(t.page, DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password);
-  await tap(t.page, '登 录');
-  await expectText(t.page, '工作台');
-  await expectCompanyHeld(t.page, 1001);
+  await signInAsDemo(t.page);
   await openRoute(t.page, 'ShareGallery');
   await tap(t.page, '打开分享面板');
   await expectText(t.page, '分享到微信');

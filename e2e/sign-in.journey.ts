@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { DEMO_ACCOUNT } from '../dev-api/db';
 import { journey, type JourneyContext } from './harness';
-import { expectText, openApp, tap } from './helpers';
+import { expectNoText, expectText, openApp, tap, typeInto } from './helpers';
 import { expectCompanyHeld, field, typeAccount } from './signIn';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -19,8 +19,12 @@ async function waitForLogins(t: JourneyContext, count: number): Promise<void> {
   }
 }
 
-/** Waits out the button's lock after an attempt. */
-const waitOutLock = (t: JourneyContext) => t.page.waitForTimeout(1100);
+/** Waits out the failure's message (the control kit's toast holds the screen while it shows) and the button's lock. */
+async function waitOutFailure(t: JourneyContext): Promise<void> {
+  await expectText(t.page, '手机号或密码错误');
+  await expectNoText(t.page, '手机号或密码错误');
+  await t.page.waitForTimeout(1100);
+}
 
 journey('the demo account signs in and reaches the tabs with its company held', async (t) => {
   await openApp(t);
@@ -49,10 +53,11 @@ journey('four wrong passwords bring the captcha, which the fifth attempt must pa
     assert.equal(await field(t.page, 'captcha-input').count(), 0, `captcha shown before failure ${attempt}`);
     await tap(t.page, '登 录');
     await waitForLogins(t, attempt);
-    await waitOutLock(t);
+    if (attempt < 4) await waitOutFailure(t);
   }
   await field(t.page, 'captcha-input').waitFor({ state: 'visible' });
   await expectText(t.page, '手机号或密码错误');
+  await expectNoText(t.page, '手机号或密码错误');
 
   // The captcha picture has loaded; its address names the captcha.
   const picture = t.page.locator('img[src*="/api/files/captcha-"]').first();
@@ -69,8 +74,8 @@ journey('four wrong passwords bring the captcha, which the fifth attempt must pa
   assert.ok(drawn, 'the picture on show names a captcha dev-api has drawn');
   await t.screenshot('sign-in-captcha');
 
-  await field(t.page, 'captcha-input').fill(drawn);
-  await field(t.page, 'password-input').fill(DEMO_ACCOUNT.password);
+  await typeInto(field(t.page, 'captcha-input'), drawn);
+  await typeInto(field(t.page, 'password-input'), DEMO_ACCOUNT.password, { replace: true });
   await tap(t.page, '登 录');
   await expectText(t.page, '工作台');
   await expectCompanyHeld(t.page, 1001);

@@ -1,14 +1,28 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../dev-api/db';
 import type { DevApi } from '../dev-api/server';
+import { expectNoText, expectText, tap, typeInto } from './helpers';
 
 /** The visible field of that test id (screens below the top one stay in the page, hidden). */
 export const field = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** Types the mobile number and the password into the sign-in form on show. */
+/** Taps the mobile number and the password fields of the sign-in form on show and types into them. */
 export async function typeAccount(page: Page, mobile: string, password: string): Promise<void> {
-  await field(page, 'mobile-input').fill(mobile);
-  await field(page, 'password-input').fill(password);
+  await typeInto(field(page, 'mobile-input'), mobile, { replace: true });
+  await typeInto(field(page, 'password-input'), password, { replace: true });
+}
+
+/**
+ * Signs in with the demo account on the sign-in form on show and waits for the workbench, with its
+ * company held and the "登录成功" toast gone (the control kit's toast holds the screen while it shows).
+ */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await expectText(page, '您好');
+  await typeAccount(page, DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password);
+  await tap(page, '登 录');
+  await expectText(page, '工作台');
+  await expectCompanyHeld(page, 1001);
+  await expectNoText(page, '登录成功');
 }
 
 export interface StoredAccount {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, type JourneyContext } from './harness';
-import { expectIconGlyphsDrawn, expectText, openApp, tap } from './helpers';
+import { expectIconGlyphsDrawn, expectText, openApp, tap, tapAt } from './helpers';
 import { storeSignedInUser } from './signIn';
 
 const TILES = ['样品', '仓库', '销售', '指示单', '合同', '采购', '展厅', '财务', '商机'];
@@ -48,7 +48,7 @@ journey('a tile opens its screen and the way back returns to the workbench', asy
   await expectText(t.page, '明锦纺织样品间');
   await tap(t.page, '销售');
   await t.page.getByTestId('placeholder-SaleHomePage').waitFor({ state: 'visible' });
-  await t.page.getByText('返回', { exact: true }).filter({ visible: true }).click();
+  await tapAt(t.page.getByText('返回', { exact: true }).filter({ visible: true }));
   await t.page.getByTestId('placeholder-SaleHomePage').waitFor({ state: 'detached' });
   await expectText(t.page, '商机');
   await tap(t.page, '商机');
@@ -59,7 +59,7 @@ journey('the avatar slides the personal centre in', async (t) => {
   await openSignedIn(t);
   await expectText(t.page, '明锦纺织样品间');
   assert.equal(await inWindow(t.page, 'placeholder-PersonalCenterHomePage'), false);
-  await t.page.getByTestId('workbench-avatar').click();
+  await tapAt(t.page.getByTestId('workbench-avatar'));
   await t.page.waitForFunction(
     () => {
       const panel = document.querySelector('[data-testid="placeholder-PersonalCenterHomePage"]');
@@ -75,10 +75,10 @@ journey('the avatar slides the personal centre in', async (t) => {
 journey('the other tabs open from the tab bar', async (t) => {
   await openSignedIn(t);
   await expectText(t.page, '明锦纺织样品间');
-  await t.page.getByTestId('tab-Contacts').click();
+  await tapAt(t.page.getByTestId('tab-Contacts'));
   await t.page.getByTestId('placeholder-Contacts').waitFor({ state: 'visible' });
-  await t.page.getByTestId('tab-报表').click();
+  await tapAt(t.page.getByTestId('tab-报表'));
   await t.page.getByTestId('placeholder-报表').waitFor({ state: 'visible' });
-  await t.page.getByTestId('tab-Home').click();
+  await tapAt(t.page.getByTestId('tab-Home'));
   await expectText(t.page, '样品');
 });

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
-import { Keyboard, Pressable, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { KeyboardDismissArea } from '@/Components/Gesture/KeyboardDismissArea';
 import Icon from '@/Components/Icon/Icon';
 import { Text } from '@/Components/Text/Text';
 import { Colors, Layout, Sizes } from '@/theme';
@@ -58,48 +59,46 @@ export function LoginFormView({
 }: LoginFormViewProps) {
   const canSignIn = mobile !== '' && password !== '';
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={AuthStyles.container}>
-        <Text style={AuthStyles.title}>您好</Text>
-        <Text style={AuthStyles.subTitle}>
-          欢迎来到织云仓，立即
-          <Text style={AuthStyles.subTitleLight} onPress={actions.onRegister}>
-            注册
-          </Text>
+    <KeyboardDismissArea style={AuthStyles.container}>
+      <Text style={AuthStyles.title}>您好</Text>
+      <Text style={AuthStyles.subTitle}>
+        欢迎来到织云仓，立即
+        <Text style={AuthStyles.subTitleLight} onPress={actions.onRegister}>
+          注册
         </Text>
-        <MobileField
-          value={mobile}
-          onChangeText={onChangeMobile}
-          autoFocus={autoFocus === 'mobile'}
-          onFocus={() => onFocusField?.('mobile')}
-        />
-        {captcha}
-        <SignInPassword
-          ref={passwordRef}
-          value={password}
-          onChangeText={onChangePassword}
-          autoFocus={autoFocus === 'password'}
-          onFocus={() => onFocusField?.('password')}
-          onForgetPassword={actions.onForgetPassword}
-        />
-        <AuthButton
-          testID="login-button"
-          text="登 录"
-          enabled={canSignIn}
-          busy={isLoading}
-          onPress={actions.onLogin}
-        />
-        <AgreementBar open={actions.open} />
-        <Pressable
-          testID="wechat-login"
-          accessibilityRole="button"
-          onPress={actions.onWeChatLogin}
-          style={[Layout.alignSelf.center, Layout.align.center]}
-        >
-          <Icon name="iconfenxiang-weixin" size={40} color={WECHAT_GREEN} />
-          <Text style={[Sizes.size._12, Colors.color.level1]}>微信登录</Text>
-        </Pressable>
-      </View>
-    </TouchableWithoutFeedback>
+      </Text>
+      <MobileField
+        value={mobile}
+        onChangeText={onChangeMobile}
+        autoFocus={autoFocus === 'mobile'}
+        onFocus={() => onFocusField?.('mobile')}
+      />
+      {captcha}
+      <SignInPassword
+        ref={passwordRef}
+        value={password}
+        onChangeText={onChangePassword}
+        autoFocus={autoFocus === 'password'}
+        onFocus={() => onFocusField?.('password')}
+        onForgetPassword={actions.onForgetPassword}
+      />
+      <AuthButton
+        testID="login-button"
+        text="登 录"
+        enabled={canSignIn}
+        busy={isLoading}
+        onPress={actions.onLogin}
+      />
+      <AgreementBar open={actions.open} />
+      <Pressable
+        testID="wechat-login"
+        accessibilityRole="button"
+        onPress={actions.onWeChatLogin}
+        style={[Layout.alignSelf.center, Layout.align.center]}
+      >
+        <Icon name="iconfenxiang-weixin" size={40} color={WECHAT_GREEN} />
+        <Text style={[Sizes.size._12, Colors.color.level1]}>微信登录</Text>
+      </Pressable>
+    </KeyboardDismissArea>
   );
 }

@@ -1,7 +1,8 @@
 import { createRef } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { KeyboardDismissArea } from '@/Components/Gesture/KeyboardDismissArea';
 import { BaseComponent } from '@/screens/base';
 import Api from '@/services/Api';
 import type { UserData } from '@/state';
@@ -66,31 +67,29 @@ export class LoginPlatform extends BaseComponent<object, LoginPlatformState> {
     const { mobile, password } = this.state;
     const canBind = mobile !== '' && password !== '';
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={AuthStyles.container}>
-          <View style={styles.mobile}>
-            <MobileField value={mobile} onChangeText={(text) => this.setState({ mobile: text })} />
-          </View>
-          <SignInPassword
-            ref={this.passwordInput}
-            value={password}
-            onChangeText={(text) => this.setState({ password: text })}
-            onForgetPassword={() => this.push('ForgetPasswordNavigation', { mobile })}
-          />
-          <AuthButton
-            testID="bind-button"
-            text="绑定织云仓账号并登录"
-            enabled={canBind}
-            onPress={this.onBind}
-          />
-          <AuthButton
-            testID="register-button"
-            text="没有织云仓账号登录"
-            onPress={() => this.push('RegisteredNavigation', { platData: this.platData() })}
-          />
-          <AgreementBar open={(name, params) => this.push(name, params)} />
+      <KeyboardDismissArea style={AuthStyles.container}>
+        <View style={styles.mobile}>
+          <MobileField value={mobile} onChangeText={(text) => this.setState({ mobile: text })} />
         </View>
-      </TouchableWithoutFeedback>
+        <SignInPassword
+          ref={this.passwordInput}
+          value={password}
+          onChangeText={(text) => this.setState({ password: text })}
+          onForgetPassword={() => this.push('ForgetPasswordNavigation', { mobile })}
+        />
+        <AuthButton
+          testID="bind-button"
+          text="绑定织云仓账号并登录"
+          enabled={canBind}
+          onPress={this.onBind}
+        />
+        <AuthButton
+          testID="register-button"
+          text="没有织云仓账号登录"
+          onPress={() => this.push('RegisteredNavigation', { platData: this.platData() })}
+        />
+        <AgreementBar open={(name, params) => this.push(name, params)} />
+      </KeyboardDismissArea>
     );
   }
 }
