@@ -182,6 +182,13 @@ export function colorPicKey(colorId: number): string {
   return `color-${colorId}.png`;
 }
 
+/** A sample in a member's basket, in the order added. */
+export interface SelectRecord {
+  companyId: number;
+  userId: number;
+  sampleId: number;
+}
+
 /** What a share key was issued for. */
 export interface ShareRecord {
   companyId: number;
@@ -214,6 +221,12 @@ export class DevDb implements DevDbData {
   readonly captchas = new Map<string, string>();
   /** Share keys to what they stand for. */
   readonly shares = new Map<string, ShareRecord>();
+  /** The members' sample baskets. */
+  selects: SelectRecord[] = [];
+  /** Samples published to their company's showroom. */
+  readonly publishedSamples = new Set<number>();
+  /** "companyId:userId" to the member's default label template. */
+  readonly defaultTemplates = new Map<string, number | string>();
   private lastId = 0;
 
   constructor() {
@@ -226,6 +239,9 @@ export class DevDb implements DevDbData {
     this.files.clear();
     this.captchas.clear();
     this.shares.clear();
+    this.selects = [];
+    this.publishedSamples.clear();
+    this.defaultTemplates.clear();
     this.lastId = 100000;
     for (const color of this.colors) {
       const sample = this.samples.find((s) => s.sampleId === color.sampleId);

@@ -94,8 +94,8 @@ describe('dev-api', () => {
         code: '200',
         message: expect.any(String),
         pageNo: 1,
-        pageCount: 4,
-        recordCount: 36,
+        pageCount: 7,
+        recordCount: 64,
       });
       expect(body.samples).toHaveLength(10);
       expect(body.sampleListParams).toEqual(
@@ -110,13 +110,13 @@ describe('dev-api', () => {
 
     it.each([
       [2, 10, 10],
-      [4, 10, 6],
-      [5, 10, 0],
+      [7, 10, 4],
+      [8, 10, 0],
     ])('gives page %i of size %i with %i rows', async (pageNo, pageSize, rows) => {
       const body = await (
         await get(`/api/samples?companyId=1001&pageNo=${pageNo}&pageSize=${pageSize}`)
       ).json();
-      expect(body).toMatchObject({ code: '200', pageNo, pageCount: 4 });
+      expect(body).toMatchObject({ code: '200', pageNo, pageCount: 7 });
       expect(body.samples).toHaveLength(rows);
     });
 

@@ -2,6 +2,7 @@
  * Draws the kit's own pictures and writes them to src/Images as JPEG:
  *   placeholder.jpg     the picture shown for a missing or bad address
  *   image_rotation.jpg  the viewer's quarter-turn button (white on black, drawn at 3× for 25 × 28)
+ *   samples_guide.jpg   the sample list's first-use guide: a finger held on a card (3× for 121 × 106)
  *
  * Run with `npx tsx scripts/make-images.ts`. The output is deterministic, so a re-run changes nothing.
  */
@@ -104,5 +105,33 @@ function rotationButton(): void {
   canvas.writeJpeg('image_rotation.jpg', 92);
 }
 
+function samplesGuide(): void {
+  const scale = 3;
+  const canvas = new Canvas(121 * scale, 106 * scale, hex('#FFFFFF'));
+  const card = (top: number) =>
+    roundedRect(8 * scale, top * scale, 113 * scale, (top + 26) * scale, 4 * scale);
+  const swatch = (top: number) =>
+    roundedRect(12 * scale, (top + 4) * scale, 30 * scale, (top + 22) * scale, 2 * scale);
+  const bar = (top: number, right: number) =>
+    roundedRect(36 * scale, top * scale, right * scale, (top + 4) * scale, 2 * scale);
+  for (const top of [6, 40, 74]) {
+    canvas.fill(card(top), hex('#EFF2F8'));
+    canvas.fill(swatch(top), hex(top === 40 ? '#3A74FE' : '#C9CFDC'));
+    canvas.fill(union(bar(top + 7, 92), bar(top + 15, 74)), hex('#C9CFDC'));
+  }
+  // The held card's check box, and the fingertip with its press rings.
+  canvas.fill(
+    minus(
+      roundedRect(98 * scale, 44 * scale, 108 * scale, 54 * scale, 2 * scale),
+      roundedRect(100 * scale, 46 * scale, 106 * scale, 52 * scale, 1 * scale),
+    ),
+    hex('#3A74FE'),
+  );
+  canvas.fill(arc(70 * scale, 58 * scale, 15 * scale, 17 * scale, 0, 359.9), hex('#9DB9FF'));
+  canvas.fill(circle(70 * scale, 58 * scale, 10 * scale), hex('#FFA25B'));
+  canvas.writeJpeg('samples_guide.jpg', 90);
+}
+
 placeholder();
 rotationButton();
+samplesGuide();

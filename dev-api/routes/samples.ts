@@ -1,7 +1,9 @@
-import { requireUser } from '../auth';
-import { fileUrl, num, type DevApp, type DevContext } from '../context';
-import { samplePicKey, type SampleRecord } from '../db';
-import { fail, pageArgs, paged } from '../respond';
+import type { Context } from 'hono';
+
+import { memberCompany, requireUser } from '../auth';
+import { fileUrl, num, readJson, type DevApp, type DevContext, type DevEnv } from '../context';
+import { samplePicKey, type DevDb, type SampleRecord } from '../db';
+import { fail, ok, pageArgs, paged } from '../respond';
 
 /** Sort codes of `orderByType`. */
 function sortSamples(
@@ -27,30 +29,192 @@ function sortSamples(
   return [...rows].sort((a, b) => b.topType - a.topType || compare(a, b));
 }
 
+/** The company's list attributes and the names under which the lists carry them. */
+function listAttributes(db: DevDb, companyId: number) {
+  const attrs = db.attributes.filter((a) => a.companyId === companyId && a.isListAttr === 1);
+  return {
+    attrId: (name: string) => attrs.find((a) => a.prettyName === name)?.attributeId,
+    sampleListParams: attrs.map((a) => ({ prettyName: a.prettyName, attrId: a.attributeId })),
+  };
+}
+
+/** A sample as the lists send it. */
+export function listEntry(c: Context, s: SampleRecord) {
+  return {
+    sampleId: s.sampleId,
+    topType: s.topType,
+    attributes: s.attributes,
+    samplePicKey: s.picColors.length ? fileUrl(c, samplePicKey(s.sampleId, s.picColors[0])) : undefined,
+  };
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Whether the number in `value` lies within the range ends given (an open end takes anything). */
+function within(value: string | undefined, min: unknown, max: unknown): boolean {
+  const low = text(min).trim();
+  const high = text(max).trim();
+  if (!low && !high) return true;
+  const n = parseFloat(value ?? '');
+  if (Number.isNaN(n)) return false;
+  return (!low || n >= parseFloat(low)) && (!high || n <= parseFloat(high));
+}
+
+interface PriceFilter {
+  attributeId?: unknown;
+  priceMin?: unknown;
+  priceMax?: unknown;
+}
+
+/** The samples a search's filter record and price list keep. */
+function searchFilter(
+  searchMap: Record<string, unknown>,
+  prices: PriceFilter[],
+  attrId: (name: string) => number | undefined,
+) {
+  const ranged = ['widthMin', 'widthMax', 'weightMin', 'weightMax', 'havePics'];
+  const value = (s: SampleRecord, name: string) => {
+    const id = attrId(name);
+    return id === undefined ? undefined : s.attributes[String(id)];
+  };
+  return (s: SampleRecord) => {
+    if (!within(value(s, '门幅'), searchMap.widthMin, searchMap.widthMax)) return false;
+    if (!within(value(s, '克重'), searchMap.weightMin, searchMap.weightMax)) return false;
+    const havePics = text(searchMap.havePics);
+    if (havePics === '1' && !s.picColors.length) return false;
+    if (havePics === '0' && s.picColors.length) return false;
+    for (const [key, typed] of Object.entries(searchMap)) {
+      if (ranged.includes(key) || !text(typed).trim()) continue;
+      if (!(s.attributes[key] ?? '').toLowerCase().includes(text(typed).trim().toLowerCase())) return false;
+    }
+    return prices.every((p) => within(s.attributes[text(p.attributeId)], p.priceMin, p.priceMax));
+  };
+}
+
+/** "3,5" (or 3) as ids; undefined when an entry is not a whole number. */
+function idList(raw: unknown): number[] | undefined {
+  const ids = text(raw)
+    .split(',')
+    .map((part) => num(part.trim()));
+  return ids.length && ids.every((id) => Number.isInteger(id)) ? ids : undefined;
+}
+
 export function register(app: DevApp, ctx: DevContext): void {
   const { db } = ctx;
 
+  const ownSamples = (companyId: number) => db.samples.filter((s) => s.companyId === companyId);
+
+  /** The member's company from a query or body, or the refusal to answer with. */
+  function company(c: Context<DevEnv>, raw: unknown) {
+    const companyId = num(raw);
+    return { companyId, refusal: memberCompany(c, ctx, companyId).refusal };
+  }
+
   app.get('/api/samples', requireUser(ctx), (c) => {
     const query = c.req.query();
-    const companyId = num(query.companyId);
-    if (!db.isMember(c.get('user').userId, companyId)) return c.json(fail('403', '无权访问该公司'));
-    const attrs = db.attributes.filter((a) => a.companyId === companyId && a.isListAttr === 1);
-    const attrId = (name: string) => attrs.find((a) => a.prettyName === name)?.attributeId;
-    const rows = sortSamples(
-      db.samples.filter((s) => s.companyId === companyId),
-      num(query.orderByType),
-      attrId,
-    ).map((s) => ({
-      sampleId: s.sampleId,
-      topType: s.topType,
-      attributes: s.attributes,
-      samplePicKey: s.picColors.length ? fileUrl(c, samplePicKey(s.sampleId, s.picColors[0])) : undefined,
-    }));
-    const { pageNo, pageSize } = pageArgs(query, 20);
-    return c.json(
-      paged(rows, pageNo, pageSize, 'samples', {
-        sampleListParams: attrs.map((a) => ({ prettyName: a.prettyName, attrId: a.attributeId })),
-      }),
+    const { companyId, refusal } = company(c, query.companyId);
+    if (refusal) return c.json(refusal);
+    const { attrId, sampleListParams } = listAttributes(db, companyId);
+    const rows = sortSamples(ownSamples(companyId), num(query.orderByType), attrId).map((s) =>
+      listEntry(c, s),
     );
+    const { pageNo, pageSize } = pageArgs(query, 20);
+    return c.json(paged(rows, pageNo, pageSize, 'samples', { sampleListParams }));
+  });
+
+  app.post('/api/samples/search', requireUser(ctx), async (c) => {
+    const body = await readJson(c);
+    const { companyId, refusal } = company(c, body.companyId);
+    if (refusal) return c.json(refusal);
+    const { attrId, sampleListParams } = listAttributes(db, companyId);
+    const searchMap = (body.searchMap && typeof body.searchMap === 'object' ? body.searchMap : {}) as Record<
+      string,
+      unknown
+    >;
+    const prices = (Array.isArray(body.prices) ? body.prices : []) as PriceFilter[];
+    const kept = ownSamples(companyId).filter(searchFilter(searchMap, prices, attrId));
+    const rows = sortSamples(kept, num(body.orderByType), attrId).map((s) => listEntry(c, s));
+    const { pageNo, pageSize } = pageArgs(body, 20);
+    return c.json(paged(rows, pageNo, pageSize, 'samples', { sampleListParams }));
+  });
+
+  /** The member's basket in the company, in the order added. */
+  const basketOf = (companyId: number, userId: number) =>
+    db.selects.filter((entry) => entry.companyId === companyId && entry.userId === userId);
+
+  app.get('/api/samples/selects', requireUser(ctx), (c) => {
+    const { companyId, refusal } = company(c, c.req.query('companyId'));
+    if (refusal) return c.json(refusal);
+    const basket = basketOf(companyId, c.get('user').userId);
+    const sampleSelects = basket
+      .map((entry) => db.samples.find((s) => s.sampleId === entry.sampleId))
+      .filter((s): s is SampleRecord => !!s)
+      .map((s) => listEntry(c, s));
+    return c.json(ok({ sampleSelects, sampleListParams: listAttributes(db, companyId).sampleListParams }));
+  });
+
+  app.get('/api/samples/selects/num', requireUser(ctx), (c) => {
+    const { companyId, refusal } = company(c, c.req.query('companyId'));
+    if (refusal) return c.json(refusal);
+    return c.json(ok({ num: basketOf(companyId, c.get('user').userId).length }));
+  });
+
+  app.post('/api/samples/selects', requireUser(ctx), async (c) => {
+    const body = await readJson(c);
+    const { companyId, refusal } = company(c, body.companyId);
+    if (refusal) return c.json(refusal);
+    const ids = idList(body.sampleIds);
+    if (!ids) return c.json(fail('400', '请选择样品'));
+    if (!ids.every((id) => ownSamples(companyId).some((s) => s.sampleId === id))) {
+      return c.json(fail('404', '样品不存在'));
+    }
+    const userId = c.get('user').userId;
+    for (const sampleId of ids) {
+      if (!basketOf(companyId, userId).some((entry) => entry.sampleId === sampleId)) {
+        db.selects.push({ companyId, userId, sampleId });
+      }
+    }
+    return c.json(ok({ num: basketOf(companyId, userId).length }));
+  });
+
+  app.delete('/api/samples/selects', requireUser(ctx), async (c) => {
+    const body = await readJson(c);
+    const { companyId, refusal } = company(c, body.companyId);
+    if (refusal) return c.json(refusal);
+    const ids = idList(body.sampleIds);
+    if (!ids) return c.json(fail('400', '请选择要移除的样品'));
+    const userId = c.get('user').userId;
+    db.selects = db.selects.filter(
+      (entry) => !(entry.companyId === companyId && entry.userId === userId && ids.includes(entry.sampleId)),
+    );
+    return c.json(ok({ num: basketOf(companyId, userId).length }));
+  });
+
+  app.post('/api/samples/public/publish', requireUser(ctx), async (c) => {
+    const body = await readJson(c);
+    const { companyId, refusal } = company(c, body.companyId);
+    if (refusal) return c.json(refusal);
+    const ids = idList(body.sampleIds);
+    if (!ids) return c.json(fail('400', '请选择样品'));
+    if (!ids.every((id) => ownSamples(companyId).some((s) => s.sampleId === id))) {
+      return c.json(fail('404', '样品不存在'));
+    }
+    // operateType 0 puts the samples on show; any other takes them off.
+    for (const id of ids) {
+      if (num(body.operateType) === 0) db.publishedSamples.add(id);
+      else db.publishedSamples.delete(id);
+    }
+    return c.json(ok());
+  });
+
+  app.post('/api/companys/:companyId/users/settings', requireUser(ctx), async (c) => {
+    const { companyId, refusal } = company(c, c.req.param('companyId'));
+    if (refusal) return c.json(refusal);
+    const { templateId } = await readJson(c);
+    if (templateId === undefined || templateId === null || templateId === '') {
+      return c.json(fail('400', '标签ID不能为空'));
+    }
+    db.defaultTemplates.set(`${companyId}:${c.get('user').userId}`, templateId as number | string);
+    return c.json(ok());
   });
 }

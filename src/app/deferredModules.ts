@@ -8,6 +8,7 @@
 export { default as LoginPlatform } from '@/screens/account/LoginPlatform';
 export { default as Codepush } from './Codepush';
 export { default as NoNetPage } from './NoNetPage';
+export { default as Samples } from '@/screens/samples/Samples';
 
 /**
  * The kit gallery's pages, in a development build only: the setting is spelled out (as in

@@ -29,7 +29,7 @@ export const routeScreens: Record<string, ComponentType<any>> = {
   ContactDetail: PlaceholderPage,
   CreateCompany: PlaceholderPage,
   SampleBasket: PlaceholderPage,
-  Samples: PlaceholderPage,
+  Samples: deferred('Samples'),
   SampleDetail: PlaceholderPage,
   CreateSample: PlaceholderPage,
   PrintTag: PlaceholderPage,

@@ -1,0 +1,45 @@
+import type { JourneyContext } from './harness';
+import { expectText, openApp, tap } from './helpers';
+import { storeSignedInUser } from './signIn';
+
+/** The visible element of a test id (screens below the top one stay in the page, hidden). */
+export const shown = (t: JourneyContext, testId: string) =>
+  t.page.getByTestId(testId).filter({ visible: true }).first();
+
+/**
+ * Opens the sample list from the workbench as the demo user; the first-use guide is closed with
+ * "知道了" unless `keepGuide`.
+ */
+export async function openSamples(t: JourneyContext, { keepGuide = false } = {}): Promise<void> {
+  await storeSignedInUser(t.page, t.api);
+  await openApp(t);
+  await expectText(t.page, '明锦纺织样品间');
+  await tap(t.page, '样品');
+  await expectText(t.page, '长按商品');
+  if (!keepGuide) {
+    await tap(t.page, '知道了');
+    await t.page.getByTestId('samples-guide').waitFor({ state: 'detached' });
+  }
+  await shown(t, 'sample-card-2006').waitFor({ state: 'visible' });
+}
+
+/** Scrolls the list under the pointer until the text shows, or fails after the time given. */
+export async function scrollUntil(t: JourneyContext, text: string, timeoutMs = 30_000): Promise<void> {
+  const target = t.page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  const started = Date.now();
+  await t.page.mouse.move(195, 500);
+  while (!(await target.isVisible())) {
+    if (Date.now() - started > timeoutMs) throw new Error(`"${text}" did not show in ${timeoutMs} ms`);
+    await t.page.mouse.wheel(0, 700);
+    await t.page.waitForTimeout(60);
+  }
+}
+
+/** Waits until the test holds (checked every 100 ms), or fails after the time given. */
+export async function waitUntil(test: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!test()) {
+    if (Date.now() > until) throw new Error(`not reached in ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
