@@ -5,8 +5,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Icon from '@/Components/Icon/Icon';
 import { ImageView } from '@/Components/ImageView/ImageView';
 import { Text } from '@/Components/Text/Text';
-import { getAttrValues, SAMPLE_CARD_ATTRS } from '@/services/AttributeMapping';
-import { handleJPG } from '@/services/CommonUtils';
+import { getAttrValues, SAMPLE_CARD_ATTRS } from '@/Components/Attributes/AttributeMapping';
+import { handleJPG } from '@/services/Thumbnails';
 import { Colors, Layout, Metrics, shadow, Sizes, VisionTypes } from '@/theme';
 
 import type { SampleListEntry, SampleListParams } from './SampleTypes';

@@ -1,6 +1,6 @@
-import type { SampleListParam } from '@/services/AttributeMapping';
+import type { SampleListParam } from '@/Components/Attributes/AttributeMapping';
 
-export type { SampleListParam } from '@/services/AttributeMapping';
+export type { SampleListParam } from '@/Components/Attributes/AttributeMapping';
 
 /** One sample as every sample list sends it (library, search, basket, picture search). */
 export interface SampleListEntry {

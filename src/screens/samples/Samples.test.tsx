@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import Api from '@/services/Api';
 import { AppEvents } from '@/services/AppEvents';
-import { Toast } from '@/services/CommonUtils';
+import { Toast } from '@/services/Toast';
 import LocalStorage from '@/services/LocalStorage';
 
 import Samples, { BASKET_COUNT_MS, GUIDE_DELAY_MS } from './Samples';

@@ -1,4 +1,4 @@
-import { Toast } from '@/services/CommonUtils';
+import { Toast } from '@/services/Toast';
 import { REQUEST_FAILED } from '@/services/SessionHelpers';
 
 /** The text a failed action shows: models throw texts; anything else is a general failure. */
