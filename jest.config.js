@@ -1,5 +1,7 @@
 const appProject = {
   displayName: 'app',
+  // A cold run transforms react-native first; on a busy machine the first suites need more than jest's 5 s.
+  testTimeout: 20000,
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dev-api/'],
@@ -14,6 +16,7 @@ const appProject = {
 // The stand-in service runs on Node, not in the app's environment.
 const devApiProject = {
   displayName: 'dev-api',
+  testTimeout: 20000,
   testEnvironment: 'node',
   roots: ['<rootDir>/dev-api'],
   // hono ships ES modules only.
