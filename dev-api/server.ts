@@ -15,8 +15,10 @@ import { fail } from './respond';
 import * as account from './routes/account';
 import * as attributes from './routes/attributes';
 import * as companys from './routes/companys';
+import * as directory from './routes/directory';
 import * as files from './routes/files';
 import * as labels from './routes/labels';
+import * as sales from './routes/sales';
 import * as samples from './routes/samples';
 import * as share from './routes/share';
 import * as upload from './routes/upload';
@@ -31,6 +33,8 @@ export const routeModules: RouteModule[] = [
   share,
   labels,
   upload,
+  directory,
+  sales,
 ];
 
 export interface DevApiOptions {

@@ -9,6 +9,10 @@ export { default as LoginPlatform } from '@/screens/account/LoginPlatform';
 export { default as Codepush } from './Codepush';
 export { default as NoNetPage } from './NoNetPage';
 export { default as Samples } from '@/screens/samples/Samples';
+export { default as SaleHomePage } from '@/screens/documents/sales/SaleHomePage';
+export { default as SaleDetail } from '@/screens/documents/sales/SaleDetail';
+export { default as SaleAccountDetail } from '@/screens/documents/sales/SaleAccountDetail';
+export { default as SaleReturnDetail } from '@/screens/documents/sales/SaleReturnDetail';
 
 /**
  * The kit gallery's pages, in a development build only: the setting is spelled out (as in

@@ -44,6 +44,21 @@ describe('usePagedList', () => {
     expect(result.current.data).toEqual(['z']);
   });
 
+  it('lets the caller decide from the answer whether it replaces the rows', async () => {
+    const { fetchPage, pending } = controlledLoader();
+    const replaces = (answer: PageAnswer<string>) => !answer.pageNo || answer.pageNo === 1;
+    const { result } = renderHook(() => usePagedList(fetchPage, undefined, { replaces }));
+    act(() => void result.current.onFetch(1));
+    await act(async () => pending[0].resolve({ rows: ['a'], pageNo: 1, pageCount: 3 }));
+    act(() => void result.current.onFetch(2));
+    await act(async () => pending[1].resolve({ rows: ['b'], pageNo: 2, pageCount: 3 }));
+    expect(result.current.data).toEqual(['a', 'b']);
+    // The answer to page 3 says it is page 0: it starts the list again.
+    act(() => void result.current.onFetch(3));
+    await act(async () => pending[2].resolve({ rows: ['c'], pageNo: 0, pageCount: 3 }));
+    expect(result.current.data).toEqual(['c']);
+  });
+
   it('refuses a page past the last one without asking the service', async () => {
     const { fetchPage, pending } = controlledLoader();
     const { result } = renderHook(() => usePagedList(fetchPage));

@@ -34,15 +34,26 @@ const INITIAL = { data: undefined, currentPage: 1, totalPage: 1, isFetching: fal
  * arrives after a newer request was sent (a pull-down while a later page loads, a new search text)
  * is dropped, so the list always shows the newest request's rows.
  */
+export interface PagedListOptions<T> {
+  /**
+   * Whether an answer replaces the rows held instead of being appended to them; by default the answer
+   * for page 1 does. Lists whose service tells by the answered page number say so here.
+   */
+  replaces?: (answer: PageAnswer<T>, page: number) => boolean;
+}
+
+const replacesFirstPage = (_answer: unknown, page: number) => page === 1;
+
 export function usePagedList<T>(
   fetchPage: (page: number) => Promise<PageAnswer<T>>,
   onError?: (error: unknown) => void,
+  { replaces = replacesFirstPage }: PagedListOptions<T> = {},
 ): PagedList<T> {
   const [state, setState] = useState<State<T>>(INITIAL);
   const [sequence] = useState(() => new RequestSequence());
-  const latest = useRef({ fetchPage, onError, totalPage: state.totalPage });
+  const latest = useRef({ fetchPage, onError, replaces, totalPage: state.totalPage });
   useEffect(() => {
-    latest.current = { fetchPage, onError, totalPage: state.totalPage };
+    latest.current = { fetchPage, onError, replaces, totalPage: state.totalPage };
   });
   useEffect(() => () => sequence.invalidate(), [sequence]);
 
@@ -55,8 +66,9 @@ export function usePagedList<T>(
         const answer = await latest.current.fetchPage(page);
         if (!sequence.isLatest(ticket)) return;
         latest.current.totalPage = answer.pageCount ?? latest.current.totalPage;
+        const replacing = latest.current.replaces(answer, page);
         setState((current) => ({
-          data: page === 1 ? [...answer.rows] : [...(current.data ?? []), ...answer.rows],
+          data: replacing ? [...answer.rows] : [...(current.data ?? []), ...answer.rows],
           currentPage: answer.pageNo ?? page,
           totalPage: answer.pageCount ?? current.totalPage,
           isFetching: false,

@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey, type JourneyContext } from './harness';
+import { expectNoText, expectText, openApp, tap } from './helpers';
+import { storeSignedInUser } from './signIn';
+
+/** The visible element with exactly this text (hidden screens stay on the page). */
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** Taps the back glyph of the screen on show. */
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+}
+
+/** Opens 销售 from the workbench as the signed-in demo user. */
+async function openSales(t: JourneyContext): Promise<void> {
+  await storeSignedInUser(t.page, t.api);
+  await openApp(t);
+  await tap(t.page, '销售');
+  await expectText(t.page, '销售订单');
+}
+
+journey('sales: 销售 shows orders first, then the delivery notes and returns tabs', async (t) => {
+  await openSales(t);
+  await expectText(t.page, 'XS20260029');
+  await t.screenshot('sales-orders');
+  const first = t.api.requests.last('/api/sell', 'GET');
+  assert.equal(first?.path, '/api/sell');
+  assert.deepEqual(first?.query, { pageNo: '1', companyId: '1001', pageSize: '10' });
+
+  await tap(t.page, '销货单');
+  await expectText(t.page, 'XH20260019');
+  await expectText(t.page, '发货仓库:柯桥一号仓');
+  await tap(t.page, '退货单');
+  await expectText(t.page, 'TH20260011');
+  await expectText(t.page, '关联销货单:XH20260019');
+  await t.screenshot('sales-returns');
+});
+
+/** The first and the twentieth of the month the calendar opens on (today's, in the page's zone). */
+function daysOfThisMonth(): [string, string] {
+  const today = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date());
+  const month = today.slice(0, 8);
+  // Neither may be today, which the calendar preselects (a tap would unpick it).
+  const start = `${month}01` === today ? `${month}02` : `${month}01`;
+  const end = `${month}20` === today ? `${month}21` : `${month}20`;
+  return [start, end];
+}
+
+async function pickDay(page: Page, day: string): Promise<void> {
+  await expectText(page, '选择日期');
+  await page.getByTestId(`calendar-view.item_${day.slice(0, 7)}.day_${day}`).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expectNoText(page, '选择日期');
+}
+
+journey('sales: filter the orders by a customer and a date range', async (t) => {
+  const { page } = t;
+  await openSales(t);
+  await expectText(page, 'XS20260029');
+  await page.getByTestId('header-search-entry').filter({ visible: true }).click();
+  await expectText(page, '搜索筛选');
+
+  await page.getByTestId('search-field-customerId').click();
+  await expectText(page, '请搜索客户');
+  await page.getByTestId('search-bar').filter({ visible: true }).last().click();
+  await page.keyboard.type('丝语');
+  const row = page.getByTestId('search-list-picker-option-501');
+  await row.waitFor({ state: 'visible' });
+  await row.click();
+  await expectText(page, '杭州丝语服饰有限公司');
+
+  const [start, end] = daysOfThisMonth();
+  await page.getByTestId('search-field-date-start').click();
+  await pickDay(page, start);
+  await page.getByTestId('search-field-date-end').click();
+  await pickDay(page, end);
+  await t.screenshot('sales-filter-panel');
+  await page.getByTestId('search-filter-confirm').click();
+  await expectNoText(page, '搜索筛选');
+
+  await page.waitForFunction(() => !document.body.innerText.includes('客户:广州衣尚制衣厂'));
+  const sent = t.api.requests.last('/api/sell', 'GET');
+  assert.deepEqual(sent?.query, {
+    pageNo: '1',
+    companyId: '1001',
+    pageSize: '10',
+    customerId: '501',
+    orderDateStart: start,
+    orderDateEnd: end,
+  });
+  const customers = await page
+    .getByText(/^客户:/)
+    .filter({ visible: true })
+    .allInnerTexts();
+  assert.ok(
+    customers.every((text) => text === '客户:杭州丝语服饰有限公司'),
+    customers.join(', '),
+  );
+  await t.screenshot('sales-filtered');
+});
+
+journey('sales: scrolling the orders to the end loads all three pages', async (t) => {
+  const { page } = t;
+  await openSales(t);
+  await expectText(page, 'XS20260029');
+  await page.mouse.move(195, 500);
+  const end = page.getByText('已经到底了', { exact: true });
+  const started = Date.now();
+  while (!(await end.isVisible())) {
+    assert.ok(Date.now() - started < 20_000, 'the end of the orders was not reached');
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(80);
+  }
+  await expectText(page, 'XS20260004');
+  const pages = t.api.requests.list.filter((r) => r.path === '/api/sell').map((r) => r.query.pageNo);
+  assert.deepEqual(pages, ['1', '2', '3']);
+});
+
+journey('sales: an order, a delivery note and a return show their lines and totals', async (t) => {
+  const { page } = t;
+  await openSales(t);
+  await tap(page, 'XS20260029');
+  await expectText(page, '销售订单详情');
+  await expectText(page, '产品信息');
+  await expectText(page, '(2)');
+  await expectText(page, '首单');
+  const totals = page.getByTestId('totals-box').filter({ visible: true });
+  assert.match(
+    await totals.innerText(),
+    /产品总价\s*¥ 100\.00[\s\S]*附加费\s*¥ 7\.50[\s\S]*订单总额\s*¥ 107\.50/,
+  );
+  await t.screenshot('sale-order-detail');
+  await back(page);
+  await visibleText(page, '销货单').click();
+  await tap(page, 'XH20260019');
+  await expectText(page, '销货单详情');
+  assert.match(
+    await page.getByTestId('totals-box').filter({ visible: true }).innerText(),
+    /运费\s*¥ 10\.00[\s\S]*订单总额\s*¥113\.00/,
+  );
+  await t.screenshot('sale-deliver-detail');
+  await back(page);
+  await visibleText(page, '退货单').click();
+  await tap(page, 'TH20260011');
+  await expectText(page, '退货单详情');
+  assert.match(
+    await page.getByTestId('totals-box').filter({ visible: true }).innerText(),
+    /退货产品总价\s*¥ 50\.50[\s\S]*退货附加费（合计）\s*¥ 4\.00[\s\S]*退货总额\s*¥54\.50/,
+  );
+  await visibleText(page, 'XH20260019').click();
+  await expectText(page, '销货单详情');
+  await t.screenshot('sale-return-to-deliver');
+});

@@ -1,0 +1,107 @@
+import React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import Icon from '@/Components/Icon/Icon';
+import { NavBar } from '@/Components/NavBar/NavBar';
+import { Colors, StyleType } from '@/theme';
+
+import { DocumentDetailStyles as styles } from './DocumentDetailStyles';
+import { DocumentInfoList, type DocumentInfoRow } from './DocumentInfoList';
+
+export interface DetailBand {
+  number: string;
+  /** The outlined tag's text. */
+  outlinedTag?: string;
+  /** The filled tag's text. */
+  filledTag?: string;
+  lines: readonly { label: string; value: string }[];
+  closed?: boolean;
+}
+
+export interface DocumentDetailFrameProps {
+  title: string;
+  needMenu?: boolean;
+  /** The band stays above the scrolling cards instead of scrolling with them. */
+  bandFixed?: boolean;
+  band: DetailBand;
+  /** The answer has arrived: before that (and after a failed load) the band shows no tag and no stamp. */
+  loaded: boolean;
+  failure?: string;
+  /** The product card's title count. */
+  count: number;
+  /** The product blocks and, after them, the totals box or summary. */
+  children: React.ReactNode;
+  infoRows: readonly DocumentInfoRow[];
+  onBack: () => void;
+  onNavigate: (route: string, params?: Record<string, unknown>) => void;
+}
+
+function Band({ band, loaded }: { band: DetailBand; loaded: boolean }) {
+  return (
+    <View style={styles.band} testID="detail-band">
+      <View style={styles.bandTitle}>
+        <Text style={styles.bandNumber}>{band.number}</Text>
+        {loaded && band.outlinedTag ? (
+          <View style={styles.itemNo}>
+            <Text style={styles.tagText}>{band.outlinedTag}</Text>
+          </View>
+        ) : null}
+        {loaded && band.filledTag ? (
+          <View style={styles.status}>
+            <Text style={styles.statusText}>{band.filledTag}</Text>
+          </View>
+        ) : null}
+      </View>
+      {band.lines.map((line) => (
+        <Text key={line.label} style={styles.bandLine}>
+          {line.label}：{line.value}
+        </Text>
+      ))}
+      {loaded && band.closed ? (
+        <View style={styles.stamp} pointerEvents="none" testID="closed-stamp">
+          <Icon name="icontishiyiguanbi" size={90} color={Colors.white} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The frame of a document detail: the bar, the blue band, the product card and "单据信息". */
+export function DocumentDetailFrame(props: DocumentDetailFrameProps) {
+  const { band, loaded, failure, bandFixed } = props;
+  const bandView = <Band band={band} loaded={loaded} />;
+  return (
+    <View style={styles.body}>
+      <NavBar
+        title={props.title}
+        styleType={StyleType.primary}
+        leftClick={props.onBack}
+        needMenu={props.needMenu}
+        onClickClose={props.onBack}
+      />
+      {bandFixed ? bandView : null}
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {bandFixed ? null : bandView}
+        {!loaded && failure ? (
+          <Text style={styles.failure}>{failure}</Text>
+        ) : (
+          <>
+            <View style={styles.card}>
+              <View style={styles.cardTitleRow}>
+                <Text style={styles.cardTitle}>产品信息</Text>
+                <Text style={styles.cardCount}>({props.count})</Text>
+              </View>
+              <View style={styles.divider} />
+              {props.children}
+            </View>
+            <View style={styles.documentTitle}>
+              <Text style={styles.cardTitle}>单据信息</Text>
+              <View style={styles.divider} />
+              <DocumentInfoList data={props.infoRows} jumpToNavigate={props.onNavigate} />
+            </View>
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,78 @@
+import React, { useCallback } from 'react';
+
+import {
+  withSubscriptionBasisComponent,
+  type BaseScreenProps,
+  type DataModel,
+  type DataModelClass,
+} from '@/app/base';
+
+import { textOf } from './DocumentCodes';
+import { DocumentDetailFrame, type DetailBand } from './DocumentDetailFrame';
+import type { DocumentRecord } from './DocumentDetailModel';
+import type { DocumentInfoRow } from './DocumentInfoList';
+import { ProductInfo } from './ProductBlocks';
+import { TotalsBox, type DocumentTotals } from './TotalsBox';
+import { useDocumentDetail } from './useDocumentDetail';
+
+/** A sales or purchase detail screen, as configuration of the detail kit. */
+export interface TradeDetailConfig<M extends DataModel> {
+  title: string;
+  needMenu?: boolean;
+  bandFixed?: boolean;
+  Model: DataModelClass<M>;
+  fetch: (model: M, id: string) => Promise<void>;
+  read: (model: M) => DocumentRecord;
+  band: (record: DocumentRecord) => DetailBand;
+  totals: (record: DocumentRecord) => DocumentTotals;
+  infoRows: (record: DocumentRecord) => DocumentInfoRow[];
+}
+
+/** The currency sign of a document's amounts ("" without a currency record). */
+export const currencySign = (record: DocumentRecord) =>
+  textOf((record.currencyLabel as { symbal?: unknown } | undefined)?.symbal);
+
+/** The product lines of a document (none when absent). */
+export const linesOf = (record: DocumentRecord, field = 'details') =>
+  Array.isArray(record[field]) ? (record[field] as DocumentRecord[]) : [];
+
+/** A linking row of the information card, in the link colour. */
+export const linkRow = (row: DocumentInfoRow): DocumentInfoRow => ({ color: '#378FFB', ...row });
+
+/** The routed screen of one trade document kind. */
+export function tradeDetailScreen<M extends DataModel>(config: TradeDetailConfig<M>) {
+  function TradeDocumentDetail({ navigation, route }: BaseScreenProps) {
+    const orderId = textOf((route?.params as { orderId?: unknown } | undefined)?.orderId);
+    const { record, loaded, failure } = useDocumentDetail(config.Model, config.fetch, config.read, orderId);
+    const onBack = useCallback(() => navigation?.goBack(), [navigation]);
+    const onNavigate = useCallback(
+      (name: string, params?: Record<string, unknown>) => navigation?.navigate(name, params),
+      [navigation],
+    );
+    const onOpenSample = useCallback(
+      (sampleId: string) => navigation?.navigate('SampleDetail', { sampleId }),
+      [navigation],
+    );
+    const lines = linesOf(record);
+    const sign = currencySign(record);
+    return (
+      <DocumentDetailFrame
+        title={config.title}
+        needMenu={config.needMenu}
+        bandFixed={config.bandFixed}
+        band={config.band(record)}
+        loaded={loaded}
+        failure={failure}
+        count={lines.length}
+        infoRows={config.infoRows(record)}
+        onBack={onBack}
+        onNavigate={onNavigate}
+      >
+        <ProductInfo lines={lines} sign={sign} onOpenSample={onOpenSample} />
+        <TotalsBox totals={config.totals(record)} sign={sign} />
+      </DocumentDetailFrame>
+    );
+  }
+  TradeDocumentDetail.displayName = config.title;
+  return withSubscriptionBasisComponent(TradeDocumentDetail, { theme: 'primary' });
+}
