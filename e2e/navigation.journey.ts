@@ -13,6 +13,10 @@ const shownText: Record<string, string> = {
   TabRoot: '工作台',
   Codepush: '正在采摘棉花',
   NoNetPage: '未连接到互联网',
+  SaleHomePage: '销售订单',
+  SaleDetail: '销售订单详情',
+  SaleAccountDetail: '销货单详情',
+  SaleReturnDetail: '退货单详情',
 };
 
 journey('without a stored user the app opens on sign-in', async (t) => {

@@ -47,9 +47,9 @@ journey('a tile opens its screen and the way back returns to the workbench', asy
   await openSignedIn(t);
   await expectText(t.page, '明锦纺织样品间');
   await tap(t.page, '销售');
-  await t.page.getByTestId('placeholder-SaleHomePage').waitFor({ state: 'visible' });
-  await tapAt(t.page.getByText('返回', { exact: true }).filter({ visible: true }));
-  await t.page.getByTestId('placeholder-SaleHomePage').waitFor({ state: 'detached' });
+  await expectText(t.page, '销售订单');
+  await tapAt(t.page.getByTestId('header-back').filter({ visible: true }));
+  await t.page.getByText('销售订单', { exact: true }).waitFor({ state: 'detached' });
   await expectText(t.page, '商机');
   await tap(t.page, '商机');
   await t.page.getByTestId('placeholder-BizOpp').waitFor({ state: 'visible' });

@@ -1,4 +1,4 @@
-import type { DataModel } from '@/app/base';
+import type { DataModel } from '@/screens/base';
 import { handleCode } from '@/services/SessionHelpers';
 
 export type DocumentRecord = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { DataModel } from '@/app/base';
+import type { DataModel } from '@/screens/base';
 import type { PageAnswer } from '@/Components/ListView/usePagedList';
 import { getCompanyId, handleCode } from '@/services/SessionHelpers';
 

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import type { DataModel, DataModelClass } from '@/app/base';
+import type { DataModel, DataModelClass } from '@/screens/base';
 import { ListView } from '@/Components/ListView/ListView';
 import { usePagedList, type PageAnswer } from '@/Components/ListView/usePagedList';
-import { Toast } from '@/services/CommonUtils';
+import { Toast } from '@/services/Toast';
 import { Colors, Layout, PageStyles, Sizes } from '@/theme';
 
 import { clearsOnAnswer, type PageClearRule } from './DocumentListModel';

@@ -5,7 +5,7 @@ import {
   type BaseScreenProps,
   type DataModel,
   type DataModelClass,
-} from '@/app/base';
+} from '@/screens/base';
 
 import { textOf } from './DocumentCodes';
 import { DocumentDetailFrame, type DetailBand } from './DocumentDetailFrame';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { DataModel, DataModelClass } from '@/app/base';
-import { Toast } from '@/services/CommonUtils';
+import type { DataModel, DataModelClass } from '@/screens/base';
+import { Toast } from '@/services/Toast';
 
 import type { DocumentRecord } from './DocumentDetailModel';
 import { failureText } from './failureText';

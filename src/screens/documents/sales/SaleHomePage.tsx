@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { withSubscriptionBasisComponent, type BaseScreenProps } from '@/app/base';
+import { withSubscriptionBasisComponent, type BaseScreenProps } from '@/screens/base';
 
 import { DocumentHomePage, type DocumentHomeConfig } from '../kit/DocumentHomePage';
 import { documentList } from '../kit/DocumentTabList';

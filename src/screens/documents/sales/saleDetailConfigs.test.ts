@@ -1,9 +1,11 @@
+import type { DataModel } from '@/screens/base';
+
 import type { DocumentRecord } from '../kit/DocumentDetailModel';
 import { formatAmount } from '../kit/amountParts';
 import type { TradeDetailConfig } from '../kit/TradeDocumentDetail';
 import { saleDeliverDetail, saleOrderDetail, saleReturnDetail } from './saleDetailConfigs';
 
-type Config = TradeDetailConfig<never>;
+type Config = Pick<TradeDetailConfig<DataModel>, 'totals' | 'infoRows' | 'band'>;
 
 const totalsOf = (config: Config, record: DocumentRecord) => {
   const { rows, total } = config.totals(record);
@@ -19,7 +21,7 @@ describe('sales detail totals', () => {
   it.each<[string, Config, DocumentRecord, string[][]]>([
     [
       'an order',
-      saleOrderDetail as Config,
+      saleOrderDetail,
       { totalPrice: 100, details: [{ extraCharge: 5 }, { extraCharge: 2.5 }] },
       [
         ['产品总价', '100.00'],
@@ -29,7 +31,7 @@ describe('sales detail totals', () => {
     ],
     [
       'an order without lines',
-      saleOrderDetail as Config,
+      saleOrderDetail,
       { totalPrice: '88' },
       [
         ['产品总价', '88.00'],
@@ -39,7 +41,7 @@ describe('sales detail totals', () => {
     ],
     [
       'a delivery note',
-      saleDeliverDetail as Config,
+      saleDeliverDetail,
       { depositPrice: 100, freight: 10, details: [{ extraCharge: 1 }, { extraCharge: 2 }] },
       [
         ['产品总价', '100.00'],
@@ -50,7 +52,7 @@ describe('sales detail totals', () => {
     ],
     [
       'a delivery note without freight',
-      saleDeliverDetail as Config,
+      saleDeliverDetail,
       { depositPrice: 100 },
       [
         ['产品总价', '100.00'],
@@ -61,7 +63,7 @@ describe('sales detail totals', () => {
     ],
     [
       'a return',
-      saleReturnDetail as Config,
+      saleReturnDetail,
       {
         details: [
           { price: 30, extraCharge: 0 },
@@ -110,12 +112,12 @@ describe('sales detail information rows', () => {
   it.each<[string, Config, string[]]>([
     [
       'order',
-      saleOrderDetail as Config,
+      saleOrderDetail,
       ['订单号', '客户', '关联合同', '订单交期', '业务员', '订单日期', '备注', '制单人'],
     ],
     [
       'delivery note',
-      saleDeliverDetail as Config,
+      saleDeliverDetail,
       [
         '销货单号',
         '客户',
@@ -131,7 +133,7 @@ describe('sales detail information rows', () => {
     ],
     [
       'return',
-      saleReturnDetail as Config,
+      saleReturnDetail,
       ['退货单号', '客户', '关联销货单', '退回仓库', '业务员', '退货日期', '计税类别', '备注', '制单人'],
     ],
   ])('the %s rows, in order', (_case, config, labels) => {
@@ -139,11 +141,11 @@ describe('sales detail information rows', () => {
   });
 
   it('leaves out empty rows: an order without a contract, a note before its answer', () => {
-    expect(shownRows(saleOrderDetail as Config, { sellOrderNo: 'XS1', customerName: '丝语' })).toEqual([
+    expect(shownRows(saleOrderDetail, { sellOrderNo: 'XS1', customerName: '丝语' })).toEqual([
       '订单号',
       '客户',
     ]);
-    expect(shownRows(saleDeliverDetail as Config, {})).toEqual([]);
+    expect(shownRows(saleDeliverDetail, {})).toEqual([]);
   });
 
   it('links the customer, the contract and the related delivery note', () => {
