@@ -13,6 +13,7 @@ const shownText: Record<string, string> = {
   TabRoot: '工作台',
   Codepush: '正在采摘棉花',
   NoNetPage: '未连接到互联网',
+  Samples: '长按商品',
   SaleHomePage: '销售订单',
   SaleDetail: '销售订单详情',
   SaleAccountDetail: '销货单详情',
@@ -44,6 +45,8 @@ journey('every route of the root stack opens by name, and its back control retur
   for (const name of names.filter((n) => n !== 'LoginForm')) {
     await openRoute(t.page, name);
     await expectText(t.page, shownText[name] ?? name);
+    // The sample list greets a first visit with a guide over the page.
+    if (name === 'Samples') await tapAt(t.page.getByText('知道了', { exact: true }));
   }
   await openRoute(t.page, 'SampleDetail', { sampleId: 2 });
   await expectText(t.page, '{"sampleId":2}');

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, type JourneyContext } from './harness';
-import { expectNoText, expectText, openApp, tap } from './helpers';
+import { expectNoText, expectText, openApp, tap, tapAt, typeInto } from './helpers';
 import { storeSignedInUser } from './signIn';
 
 /** The visible element with exactly this text (hidden screens stay on the page). */
@@ -12,7 +12,7 @@ const visibleText = (page: Page, text: string) =>
 
 /** Taps the back glyph of the screen on show. */
 async function back(page: Page): Promise<void> {
-  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await tapAt(page.getByTestId('header-back').filter({ visible: true }));
 }
 
 /** Opens 销售 from the workbench as the signed-in demo user. */
@@ -57,8 +57,8 @@ function daysOfThisMonth(): [string, string] {
 
 async function pickDay(page: Page, day: string): Promise<void> {
   await expectText(page, '选择日期');
-  await page.getByTestId(`calendar-view.item_${day.slice(0, 7)}.day_${day}`).click();
-  await page.getByText('确定', { exact: true }).last().click();
+  await tapAt(page.getByTestId(`calendar-view.item_${day.slice(0, 7)}.day_${day}`));
+  await tapAt(page.getByText('确定', { exact: true }).last());
   await expectNoText(page, '选择日期');
 }
 
@@ -66,25 +66,24 @@ journey('sales: filter the orders by a customer and a date range', async (t) => 
   const { page } = t;
   await openSales(t);
   await expectText(page, 'XS20260029');
-  await page.getByTestId('header-search-entry').filter({ visible: true }).click();
+  await tapAt(page.getByTestId('header-search-entry').filter({ visible: true }));
   await expectText(page, '搜索筛选');
 
-  await page.getByTestId('search-field-customerId').click();
+  await tapAt(page.getByTestId('search-field-customerId'));
   await expectText(page, '请搜索客户');
-  await page.getByTestId('search-bar').filter({ visible: true }).last().click();
-  await page.keyboard.type('丝语');
+  await typeInto(page.getByTestId('search-bar').filter({ visible: true }).last(), '丝语');
   const row = page.getByTestId('search-list-picker-option-501');
   await row.waitFor({ state: 'visible' });
-  await row.click();
+  await tapAt(row);
   await expectText(page, '杭州丝语服饰有限公司');
 
   const [start, end] = daysOfThisMonth();
-  await page.getByTestId('search-field-date-start').click();
+  await tapAt(page.getByTestId('search-field-date-start'));
   await pickDay(page, start);
-  await page.getByTestId('search-field-date-end').click();
+  await tapAt(page.getByTestId('search-field-date-end'));
   await pickDay(page, end);
   await t.screenshot('sales-filter-panel');
-  await page.getByTestId('search-filter-confirm').click();
+  await tapAt(page.getByTestId('search-filter-confirm'));
   await expectNoText(page, '搜索筛选');
 
   await page.waitForFunction(() => !document.body.innerText.includes('客户:广州衣尚制衣厂'));
@@ -140,7 +139,7 @@ journey('sales: an order, a delivery note and a return show their lines and tota
   );
   await t.screenshot('sale-order-detail');
   await back(page);
-  await visibleText(page, '销货单').click();
+  await tapAt(visibleText(page, '销货单'));
   await tap(page, 'XH20260019');
   await expectText(page, '销货单详情');
   assert.match(
@@ -149,14 +148,14 @@ journey('sales: an order, a delivery note and a return show their lines and tota
   );
   await t.screenshot('sale-deliver-detail');
   await back(page);
-  await visibleText(page, '退货单').click();
+  await tapAt(visibleText(page, '退货单'));
   await tap(page, 'TH20260011');
   await expectText(page, '退货单详情');
   assert.match(
     await page.getByTestId('totals-box').filter({ visible: true }).innerText(),
     /退货产品总价\s*¥ 50\.50[\s\S]*退货附加费（合计）\s*¥ 4\.00[\s\S]*退货总额\s*¥54\.50/,
   );
-  await visibleText(page, 'XH20260019').click();
+  await tapAt(visibleText(page, 'XH20260019'));
   await expectText(page, '销货单详情');
   await t.screenshot('sale-return-to-deliver');
 });
