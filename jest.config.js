@@ -1,7 +1,5 @@
 const appProject = {
   displayName: 'app',
-  // A cold run transforms react-native first; on a busy machine the first suites need more than jest's 5 s.
-  testTimeout: 20000,
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dev-api/'],
@@ -16,11 +14,14 @@ const appProject = {
 // The stand-in service runs on Node, not in the app's environment.
 const devApiProject = {
   displayName: 'dev-api',
-  testTimeout: 20000,
   testEnvironment: 'node',
   roots: ['<rootDir>/dev-api'],
   // hono ships ES modules only.
   transformIgnorePatterns: ['/node_modules/(?!(hono|@hono)/)'],
 };
 
-module.exports = { projects: [appProject, devApiProject] };
+module.exports = {
+  // A cold run transforms react-native first; on a busy machine the first suites need more than jest's 5 s.
+  testTimeout: 20000,
+  projects: [appProject, devApiProject],
+};
