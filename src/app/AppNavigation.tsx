@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator, DrawerContentScrollView } from '@react-navigation/drawer';
 import { useDispatch } from 'react-redux';
 import { AppEvents } from '@/services/AppEvents';
+import { EventNames } from '@/services/EventNames';
 import LocalStorage from '@/services/LocalStorage';
 import { getStoredUser } from '@/services/SessionHelpers';
 import { hasToken, initialize, type UserData } from '@/state';
@@ -64,7 +65,7 @@ export default function AppNavigation() {
         pending.add(timer);
       }
     });
-    const authError = AppEvents.addListener('onAuthError', () => {
+    const authError = AppEvents.addListener(EventNames.ON_AUTH_ERROR, () => {
       signOutAfterAuthError().catch((error: unknown) => {
         console.warn('sign-out after an auth error failed', error);
       });

@@ -5,9 +5,10 @@ import { openUrl } from '@/platform/Linking';
 import { lockPortrait } from '@/platform/Orientation';
 import { getInstalledAppVersion } from '@/platform/Updates';
 import { AppEvents } from '@/services/AppEvents';
+import { EventNames } from '@/services/EventNames';
 import { getRequest } from '@/services/RequestUtils';
 
-import AppRoot, { SHOW_DROPDOWN_ALERT } from './AppRoot';
+import AppRoot from './AppRoot';
 import { navigationRef } from './navigationRef';
 import PlaceholderPage from './PlaceholderPage';
 import { routeScreens } from './routes';
@@ -89,11 +90,15 @@ test('locks the screen upright before drawing', async () => {
 test('"showDropdownAlert" drops the banner, until the root leaves the screen', async () => {
   jest.useFakeTimers();
   try {
-    const before = DeviceEventEmitter.listenerCount(SHOW_DROPDOWN_ALERT);
+    const before = DeviceEventEmitter.listenerCount(EventNames.SHOW_DROPDOWN_ALERT);
     const { unmount } = render(<AppRoot />);
     await act(async () => jest.advanceTimersByTimeAsync(0));
     act(() =>
-      AppEvents.emit(SHOW_DROPDOWN_ALERT, { type: 'success', title: '已发布', message: '样品已上架' }),
+      AppEvents.emit(EventNames.SHOW_DROPDOWN_ALERT, {
+        type: 'success',
+        title: '已发布',
+        message: '样品已上架',
+      }),
     );
     await act(async () => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('已发布')).toBeTruthy();
@@ -103,7 +108,7 @@ test('"showDropdownAlert" drops the banner, until the root leaves the screen', a
     expect(screen.queryByText('已发布')).toBeNull();
 
     unmount();
-    expect(DeviceEventEmitter.listenerCount(SHOW_DROPDOWN_ALERT)).toBe(before);
+    expect(DeviceEventEmitter.listenerCount(EventNames.SHOW_DROPDOWN_ALERT)).toBe(before);
   } finally {
     jest.useRealTimers();
   }
@@ -112,7 +117,7 @@ test('"showDropdownAlert" drops the banner, until the root leaves the screen', a
 test('holds the app-wide context menu', async () => {
   render(<AppRoot />);
   await onSignInPage();
-  act(() => AppEvents.emit('android_menu_show', { x: 100, y: 200, btns: ['复制'] }));
+  act(() => AppEvents.emit(EventNames.ANDROID_MENU_SHOW, { x: 100, y: 200, btns: ['复制'] }));
   expect(screen.getByText('复制')).toBeTruthy();
   expect(screen.getByText('取消')).toBeTruthy();
 });

@@ -8,17 +8,14 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import {
-  DropdownAlert,
-  type DropdownAlertHandle,
-  type DropdownAlertType,
-} from '@/Components/DropdownAlert/DropdownAlert';
+import { DropdownAlert, type DropdownAlertHandle } from '@/Components/DropdownAlert/DropdownAlert';
 import { GestureRoot } from '@/Components/Gesture/GestureRoot';
 import { iconFont } from '@/Components/Icon/Icon';
 import { ContextMenu } from '@/Components/Menu/ContextMenu';
 import { openUrl } from '@/platform/Linking';
 import { lockPortrait } from '@/platform/Orientation';
 import { AppEvents } from '@/services/AppEvents';
+import { EventNames } from '@/services/EventNames';
 import { appStore } from '@/state';
 import { Layout, Metrics } from '@/theme';
 
@@ -29,15 +26,6 @@ import { useAppFonts } from './useAppFonts';
 
 // The platform's development warning boxes would cover the app's own screens.
 LogBox.ignoreAllLogs(true);
-
-/** Any part of the app raises it to show the drop-down banner. */
-export const SHOW_DROPDOWN_ALERT = 'showDropdownAlert';
-
-export interface DropdownAlertEvent {
-  type: DropdownAlertType;
-  title: string;
-  message: string;
-}
 
 /** The control kit's glyphs (its toasts use them) and the app's icon font. */
 const FONTS = {
@@ -69,9 +57,8 @@ export default function AppRoot() {
 
   useLayoutEffect(() => {
     lockPortrait().catch((error: unknown) => console.warn('the screen could not be locked upright', error));
-    const subscription = AppEvents.addListener<DropdownAlertEvent>(
-      SHOW_DROPDOWN_ALERT,
-      ({ type, title, message }) => banner.current?.alertWithType(type, title, message),
+    const subscription = AppEvents.addListener(EventNames.SHOW_DROPDOWN_ALERT, ({ type, title, message }) =>
+      banner.current?.alertWithType(type, title, message),
     );
     return () => subscription.remove();
   }, []);

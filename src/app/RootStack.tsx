@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RootStackParamList } from './navigationRef';
+import type { StackParamList } from './navigationRef';
 import { recordRouteIds, routeNames, routeScreens } from './routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<StackParamList>();
 
 export interface RootStackProps {
   isSigned: boolean;

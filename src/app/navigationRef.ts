@@ -8,10 +8,11 @@ import {
 /** The drawer's one page; it holds the root stack. */
 export const ROOT_PAGE = 'route';
 
-export type RootStackParamList = ParamListBase;
+/** The root stack as the navigator sees it: any route name (the kit gallery's too); the app's own are typed in ./routes. */
+export type StackParamList = ParamListBase;
 
 export type DrawerParamList = {
-  [ROOT_PAGE]: NavigatorScreenParams<RootStackParamList> | undefined;
+  [ROOT_PAGE]: NavigatorScreenParams<StackParamList> | undefined;
 };
 
 export interface RootRoute {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import ConnectedLoginForm from '@/screens/account/LoginForm';
+import type { LoginData } from '@/screens/account/signIn';
 import { deferred } from './deferred';
 import { galleryRoutes } from './gallery/galleryRoutes';
 import PlaceholderPage, { DrawerPlaceholder } from './PlaceholderPage';
@@ -13,8 +14,7 @@ import TabRoot from './TabRoot';
  * The first screens (the sign-in form and the tabs) run with the app; every other screen runs on its
  * first opening: export it from ./deferredModules and give it here as `deferred('Name')`.
  */
-// Screens take different inputs; the navigator hands each one its navigation and route.
-export const routeScreens: Record<string, ComponentType<any>> = {
+const appScreens = {
   TabRoot,
   NoNetPage: deferred('NoNetPage'),
   WebViewPage: PlaceholderPage,
@@ -90,9 +90,37 @@ export const routeScreens: Record<string, ComponentType<any>> = {
   ExhibitionSearch: PlaceholderPage,
   ExhibitionSampleDetail: PlaceholderPage,
   ExhibitionHistorySearch: PlaceholderPage,
-  // The kit gallery, only in a development build with `Settings.devGallery` on.
-  ...galleryRoutes,
+  // Screens take different inputs; the navigator hands each one its navigation and route.
+} satisfies Record<string, ComponentType<any>>;
+
+/** The name of a route of the root stack. */
+export type RouteName = keyof typeof appScreens;
+
+/**
+ * The parameters of the routes that declare theirs. A screen that takes parameters adds its row here;
+ * a route without a row takes any record of parameters, or none.
+ */
+export interface DeclaredRouteParams {
+  WebViewPage: { url: string; pageTitle?: string };
+  RegisterGuide: { loginData: LoginData };
+  SampleDetail: { sampleId: string | number };
+}
+
+/** Every route's parameters: `push('SampleDetail', { sampleId })` is checked against this list. */
+export type RootStackParamList = {
+  [K in RouteName]: K extends keyof DeclaredRouteParams ? DeclaredRouteParams[K] : object | undefined;
 };
+
+declare global {
+  // The navigation library's own hook for the app's routes (`useNavigation`, `navigate`, links).
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+/** The root stack's screens by route name, with the kit gallery in a development build with it on. */
+export const routeScreens: Record<string, ComponentType<any>> = { ...appScreens, ...galleryRoutes };
 
 export interface DrawerContentInputs {
   navigation: DrawerContentComponentProps['navigation'];

@@ -10,6 +10,7 @@ import { ApiHosts } from '@/Config';
 import { showAlert } from '@/platform/Dialog';
 import { downloadPicture, postForm, type FormPart } from '@/platform/FileTransfer';
 import { AppEvents } from '@/services/AppEvents';
+import { EventNames } from '@/services/EventNames';
 
 import {
   ApiOperations,
@@ -63,7 +64,6 @@ const ERROR_MESSAGES: Record<PROBLEM_CODE, string> = {
 const AUTH_ALERT_TITLE = '下线通知';
 const AUTH_ALERT_TEXT = '您的账号在别处登录。如非本人操作，则密码可能已经泄露，建议修改密码';
 const AUTH_ALERT_BUTTON = '我知道了';
-const AUTH_ERROR_EVENT = 'onAuthError';
 const AUTH_ALERT_DELAY_MS = 500;
 
 const REQUEST_TIMEOUT_MS = 10000;
@@ -123,7 +123,7 @@ export function toApiError(response: SauceResponse<unknown>): ApiError {
 /** One alert for a burst of "401" answers (several screens loading at once), after the last of them. */
 const alertSignedInElsewhere = debounce(() => {
   showAlert(AUTH_ALERT_TITLE, AUTH_ALERT_TEXT, [
-    { text: AUTH_ALERT_BUTTON, onPress: () => AppEvents.emit(AUTH_ERROR_EVENT) },
+    { text: AUTH_ALERT_BUTTON, onPress: () => AppEvents.emit(EventNames.ON_AUTH_ERROR) },
   ]);
 }, AUTH_ALERT_DELAY_MS);
 

@@ -34,3 +34,19 @@ describe('AppEvents', () => {
     second.remove();
   });
 });
+
+describe('the event map', () => {
+  it('checks each event name and payload when the code is compiled', () => {
+    const heard = jest.fn();
+    const subscription = AppEvents.addListener(sampleInfoEvent(5), (report) => heard(report.sampleName));
+    // @ts-expect-error an event that carries nothing takes no payload
+    AppEvents.emit(EventNames.FETCH_SAMPLE_LIST, { page: 1 });
+    // @ts-expect-error the information report is a record, not a text
+    AppEvents.emit(sampleInfoEvent(5), 'a.jpg');
+    // @ts-expect-error a name outside the map is no event
+    AppEvents.emit('fetch_sample_lists');
+    AppEvents.emit(sampleInfoEvent(5), { sampleName: '天丝棉' });
+    subscription.remove();
+    expect(heard).toHaveBeenCalledWith('天丝棉');
+  });
+});

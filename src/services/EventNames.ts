@@ -10,8 +10,18 @@ export const EventNames = {
   PRINTER_CONNECTED: 'printer_connected',
   PRINTER_DISCONNECTED: 'printer_disconnected',
   ANDROID_MENU_SHOW: 'android_menu_show',
+  /** Raised by the REST client when the session ended elsewhere; the navigation root goes to sign-in. */
+  ON_AUTH_ERROR: 'onAuthError',
+  /** Drops the banner that the root holds. */
+  SHOW_DROPDOWN_ALERT: 'showDropdownAlert',
+  /** Within the showroom search screens: the search entry takes the focus again. */
+  UPDATE_HEADER: 'updateHeader',
+  /** Raised by the native printer module with the paired printers. */
+  GET_PAIRED_DEVICES: 'getPairedDevices',
 } as const;
 
+export type SampleInfoEventName = `${typeof EventNames.SAMPLE_DETAIL_SAMPLE_INFO}${string}`;
+
 /** The name of one sample's information event, heard only by that sample's detail screen. */
-export const sampleInfoEvent = (sampleId: string | number): string =>
+export const sampleInfoEvent = (sampleId: string | number): SampleInfoEventName =>
   `${EventNames.SAMPLE_DETAIL_SAMPLE_INFO}${sampleId}`;

@@ -30,6 +30,19 @@ import {
 
 export type DropdownAlertType = 'info' | 'warn' | 'error' | 'success' | 'custom';
 
+/** What the app-wide event "showDropdownAlert" carries: the banner's notice. */
+export interface DropdownAlertEvent {
+  type: DropdownAlertType;
+  title: string;
+  message: string;
+}
+
+declare module '@/services/AppEvents' {
+  interface AppEventMap {
+    showDropdownAlert: DropdownAlertEvent;
+  }
+}
+
 /** Why a banner closed. */
 export type DropdownAlertAction = 'automatic' | 'programmatic' | 'tap' | 'pan' | 'cancel';
 

@@ -3,12 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppEvents } from '@/services/AppEvents';
 import { EventNames } from '@/services/EventNames';
 
-import {
-  asMenuItem,
-  showContextMenu,
-  type ContextMenuItem,
-  type ContextMenuRequest,
-} from './ContextMenuItem';
+import { asMenuItem, showContextMenu, type ContextMenuItem } from './ContextMenuItem';
 import { PopupMenu, type PopupMenuLook } from './PopupMenu';
 
 const CANCEL: ContextMenuItem = { label: '取消' };
@@ -28,9 +23,8 @@ export function ContextMenu(look: PopupMenuLook) {
   const [opening, setOpening] = useState<Opening>({ visible: false, x: 0, y: 0, items: [] });
 
   useEffect(() => {
-    const subscription = AppEvents.addListener<ContextMenuRequest>(
-      EventNames.ANDROID_MENU_SHOW,
-      ({ x, y, btns }) => setOpening({ visible: true, x, y, items: [...btns.map(asMenuItem), CANCEL] }),
+    const subscription = AppEvents.addListener(EventNames.ANDROID_MENU_SHOW, ({ x, y, btns }) =>
+      setOpening({ visible: true, x, y, items: [...btns.map(asMenuItem), CANCEL] }),
     );
     return () => subscription.remove();
   }, []);

@@ -25,6 +25,12 @@ export interface ContextMenuRequest {
   btns: readonly ContextMenuEntry[];
 }
 
+declare module '@/services/AppEvents' {
+  interface AppEventMap {
+    android_menu_show: ContextMenuRequest;
+  }
+}
+
 /** Opens the app-wide context menu (the one `AppRoot` holds) at a touch point. */
 export function showContextMenu(request: ContextMenuRequest): void {
   AppEvents.emit(EventNames.ANDROID_MENU_SHOW, request);

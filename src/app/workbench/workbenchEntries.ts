@@ -1,10 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { AppRouteName } from '@/screens/base/routeTypes';
+
 /** One tile of the workbench: its label, picture and the route it opens. */
 export interface WorkbenchEntry {
   label: string;
   picture: ImageSourcePropType;
-  route: string;
+  route: AppRouteName;
 }
 
 export const workbenchEntries: WorkbenchEntry[] = [

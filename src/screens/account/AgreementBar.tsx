@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { Text } from '@/Components/Text/Text';
 import { Settings } from '@/Config';
+import type { RouteParams } from '@/screens/base/routeTypes';
 
 import { AccountTexts } from './AccountTexts';
 import { AuthStyles } from './AuthStyles';
@@ -15,7 +16,7 @@ export const agreementUrl = () => `${Settings.webHost.replace(/\/+$/, '')}/term.
 
 interface AgreementBarProps {
   /** Opens a route of the root stack (the screen's `push`). */
-  open: (name: string, params: object) => void;
+  open: (name: 'WebViewPage', params: RouteParams<'WebViewPage'>) => void;
 }
 
 /** The strip "登录即表示您已同意《织云仓用户协议》"; a tap opens the agreement. */

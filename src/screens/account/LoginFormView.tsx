@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { KeyboardDismissArea } from '@/Components/Gesture/KeyboardDismissArea';
 import Icon from '@/Components/Icon/Icon';
 import { Text } from '@/Components/Text/Text';
+import type { RouteParams } from '@/screens/base/routeTypes';
 import { Colors, Layout, Sizes } from '@/theme';
 
 import { AuthButton, MobileField, SignInPassword } from './AccountFields';
@@ -21,7 +22,7 @@ export interface SignInActions {
   onRegister(): void;
   onForgetPassword(): void;
   /** Opens a route of the root stack (the agreement's page). */
-  open(name: string, params: object): void;
+  open(name: 'WebViewPage', params: RouteParams<'WebViewPage'>): void;
   onWeChatLogin(): void;
 }
 

@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { md5 } from 'js-md5';
 
 import { CrashReporter } from '@/platform/CrashReporter';
+import type { AppRouteName, RouteArgs } from '@/screens/base/routeTypes';
 import Api, { type ApiResponse } from '@/services/Api';
 import { initialize, type UserData } from '@/state';
 
@@ -36,7 +37,7 @@ export async function loadImageCaptcha(): Promise<ImageCaptcha | undefined> {
 /** The account screens' moves: their `BaseComponent` methods. */
 export interface SignInScreen {
   dispatch(action: UnknownAction): void;
-  replace(name: string, params?: object): void;
+  replace<K extends AppRouteName>(...args: RouteArgs<K>): void;
 }
 
 export type LoginData = ApiResponse<Partial<UserData>>;

@@ -39,6 +39,36 @@ test('push navigates so that an open route of that name is returned to', () => {
   expect(nav.navigate).toHaveBeenCalledWith('Samples', { a: 1 }, { pop: true, merge: true });
 });
 
+test('push and replace take the parameters the route table declares for a route', () => {
+  const nav = navigation();
+  const screen = mountScreen({ navigation: nav });
+  screen.push('SampleDetail', { sampleId: 77 });
+  screen.replace('WebViewPage', { url: 'https://example.cn/term.html', pageTitle: '协议' });
+  // A route that declares none takes any record, or none.
+  screen.push('Samples', { keyword: '天丝' });
+  screen.push('Samples');
+  // @ts-expect-error the sample detail needs its sample id
+  screen.push('SampleDetail');
+  // @ts-expect-error the sample id is a number or a text
+  screen.push('SampleDetail', { sampleId: { id: 77 } });
+  // @ts-expect-error a name the route table does not hold is no route
+  screen.push('SampleDetails');
+  expect(nav.navigate.mock.calls.map(([name]) => name)).toEqual([
+    'SampleDetail',
+    'Samples',
+    'Samples',
+    'SampleDetail',
+    'SampleDetail',
+    'SampleDetails',
+  ]);
+  expect(nav.dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({
+      type: 'REPLACE',
+      payload: { name: 'WebViewPage', params: { url: 'https://example.cn/term.html', pageTitle: '协议' } },
+    }),
+  );
+});
+
 test('replace and back act on the stack', () => {
   const nav = navigation();
   const screen = mountScreen({ navigation: nav });

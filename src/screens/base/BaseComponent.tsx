@@ -10,6 +10,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { DraftFormProps } from '@/Components/Form/FormConfig';
 import { readPath } from '@/services/readPath';
 
+import type { AppRouteName, RouteArgs } from './routeTypes';
+
 export interface BaseComponentProps extends DraftFormProps {
   navigation?: NavigationProp<ParamListBase>;
   route?: RouteProp<ParamListBase>;
@@ -34,11 +36,13 @@ export default class BaseComponent<P = object, S = object> extends Component<P &
   }
 
   /** Opens the route; an open route of that name (and record) in the stack is returned to. */
-  push(name: string, params?: object): void {
-    this.withNavigation((navigation) => navigation.navigate(name, params, { pop: true, merge: true }));
+  push<K extends AppRouteName>(...[name, params]: RouteArgs<K>): void {
+    this.withNavigation((navigation) =>
+      navigation.navigate(name as string, params, { pop: true, merge: true }),
+    );
   }
 
-  replace(name: string, params?: object): void {
+  replace<K extends AppRouteName>(...[name, params]: RouteArgs<K>): void {
     this.withNavigation((navigation) => navigation.dispatch(StackActions.replace(name, params)));
   }
 

@@ -11,3 +11,4 @@ export type {
   PageContainerProps,
   SetSafeAreaTheme,
 } from './withSubscriptionBasisComponent';
+export type { AppRouteName, AppRoutes, RouteArgs, RouteParams, ScreenRoute } from './routeTypes';
