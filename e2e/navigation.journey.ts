@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { journey } from './harness';
 import { expectNoText, expectText, openApp, openRoute, routeNames, tapAt } from './helpers';
 import { DEMO_USER, storeSignedInUser } from './signIn';
@@ -7,7 +9,11 @@ import { DEMO_USER, storeSignedInUser } from './signIn';
 /** The sign-in form's title. */
 const SIGN_IN_TITLE = '您好';
 
-/** What a built screen shows when opened without parameters (a placeholder shows its route's name). */
+/** The placeholder page of a route whose screen is not built yet, on show. */
+const placeholder = (page: Page, name: string) =>
+  page.getByTestId(`placeholder-${name}`).filter({ visible: true }).last();
+
+/** What a built screen shows when opened without parameters. */
 const shownText: Record<string, string> = {
   LoginPlatform: '绑定织云仓账号并登录',
   TabRoot: '工作台',
@@ -44,14 +50,18 @@ journey('every route of the root stack opens by name, and its back control retur
   assert.equal(names.length, 75);
   for (const name of names.filter((n) => n !== 'LoginForm')) {
     await openRoute(t.page, name);
-    await expectText(t.page, shownText[name] ?? name);
+    if (shownText[name]) await expectText(t.page, shownText[name]);
+    else await placeholder(t.page, name).waitFor({ state: 'visible' });
     // The sample list greets a first visit with a guide over the page.
     if (name === 'Samples') await tapAt(t.page.getByText('知道了', { exact: true }));
   }
-  await openRoute(t.page, 'SampleDetail', { sampleId: 2 });
-  await expectText(t.page, '{"sampleId":2}');
+  // A placeholder shows its title, never what it was opened with.
+  await openRoute(t.page, 'SampleDetail', { sampleId: 2, authorization: 'token-of-the-session' });
+  await placeholder(t.page, 'SampleDetail').getByText('样品详情', { exact: true }).waitFor();
+  const shown = await t.page.locator('body').innerText();
+  assert.ok(!/sampleId|token-of-the-session/.test(shown), `route parameters on the screen: ${shown}`);
   await t.screenshot('navigation-sample-detail');
   // Screens below the top one stay in the page, hidden; tap the back control that shows.
-  await tapAt(t.page.getByText('返回', { exact: true }).filter({ visible: true }));
-  await expectText(t.page, 'ExhibitionHistorySearch');
+  await tapAt(t.page.getByTestId('header-back').filter({ visible: true }));
+  await placeholder(t.page, 'ExhibitionHistorySearch').getByText('搜索历史', { exact: true }).waitFor();
 });

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { DEMO_ACCOUNT } from '../dev-api/db';
 import { journey, type JourneyContext } from './harness';
-import { expectNoText, expectText, openApp, tap, typeInto } from './helpers';
+import { expectNoText, expectText, openApp, tap, tapAt, typeInto } from './helpers';
 import { expectCompanyHeld, field, typeAccount } from './signIn';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -86,3 +86,27 @@ journey('four wrong passwords bring the captcha, which the fifth attempt must pa
     [{ imageName, imageCheckCode: drawn }],
   );
 });
+
+journey(
+  'a member of one company signs in to the first-run guide, which shows no token and leads on',
+  async (t) => {
+    // The demo user keeps only the starter company.
+    t.api.db.members = t.api.db.members.filter((m) => m.userId !== 1 || m.companyId === 1001);
+    await openApp(t);
+    await expectText(t.page, '您好');
+    await typeAccount(t.page, DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password);
+    await tap(t.page, '登 录');
+
+    await t.page.getByTestId('placeholder-RegisterGuide').waitFor({ state: 'visible' });
+    await expectText(t.page, '欢迎使用织云仓');
+    const { authorization } = (await expectCompanyHeld(t.page, 1001)).userData;
+    assert.ok(typeof authorization === 'string' && authorization.length > 0);
+    const shown = await t.page.locator('body').innerText();
+    assert.ok(!shown.includes(authorization), 'the session token is on the screen');
+    assert.ok(!shown.includes('loginData'), 'the route parameters are on the screen');
+    await t.screenshot('sign-in-one-company');
+
+    await tapAt(t.page.getByTestId('header-back').filter({ visible: true }));
+    await expectText(t.page, '工作台');
+  },
+);

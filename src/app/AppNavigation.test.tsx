@@ -71,9 +71,9 @@ afterEach(() => {
 
 it('opens at sign-in without a stored user and stays there', async () => {
   const { initializations } = mountApp();
-  expect(await screen.findByText('LoginForm')).toBeTruthy();
+  expect(await screen.findByTestId('placeholder-LoginForm')).toBeTruthy();
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  expect(screen.getByText('LoginForm')).toBeTruthy();
+  expect(screen.getByTestId('placeholder-LoginForm')).toBeTruthy();
   expect(stackRoutes()).toEqual([{ name: 'LoginForm', params: undefined }]);
   expect(initializations()).toHaveLength(0);
 });
@@ -82,15 +82,15 @@ it('treats a stored user without a token as signed out', async () => {
   await LocalStorage.set('userData', { ...storedUser, authorization: '' });
   const { initializations } = mountApp();
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  expect(screen.getByText('LoginForm')).toBeTruthy();
+  expect(screen.getByTestId('placeholder-LoginForm')).toBeTruthy();
   expect(initializations()).toHaveLength(0);
 });
 
 it('rebuilds the stack at the tabs for a stored token and starts the session once', async () => {
   await LocalStorage.set('userData', storedUser);
   const { initializations } = mountApp();
-  expect(await screen.findByText('TabRoot')).toBeTruthy();
-  expect(screen.queryByText('LoginForm')).toBeNull();
+  expect(await screen.findByTestId('placeholder-TabRoot')).toBeTruthy();
+  expect(screen.queryByTestId('placeholder-LoginForm')).toBeNull();
   expect(stackRoutes()).toEqual([{ name: 'TabRoot', params: undefined }]);
   expect(initializations()).toHaveLength(1);
   expect(initializations()[0][0]).toMatchObject({ payload: storedUser });
@@ -98,7 +98,7 @@ it('rebuilds the stack at the tabs for a stored token and starts the session onc
 
 it('registers every route of the table, in order', async () => {
   mountApp();
-  await screen.findByText('LoginForm');
+  await screen.findByTestId('placeholder-LoginForm');
   const stack = navigationRef.getRootState()!.routes[0]!.state;
   expect(stack?.routeNames).toEqual([
     'TabRoot',
@@ -181,11 +181,11 @@ it('registers every route of the table, in order', async () => {
 
 it('holds the personal centre in a drawer opened only from code: slide type, 80 % wide, no swipe', async () => {
   mountApp();
-  await screen.findByText('LoginForm');
+  await screen.findByTestId('placeholder-LoginForm');
   const drawer = screen.UNSAFE_getByType(Drawer).props;
   expect(drawer).toMatchObject({ drawerType: 'slide', swipeEnabled: false });
   expect(drawer.drawerStyle).toEqual(expect.arrayContaining([expect.objectContaining({ width: '80%' })]));
-  expect(screen.getByText('PersonalCenterHomePage')).toBeTruthy();
+  expect(screen.getByTestId('placeholder-PersonalCenterHomePage')).toBeTruthy();
 });
 
 describe('return to the foreground', () => {
@@ -197,7 +197,7 @@ describe('return to the foreground', () => {
   ])('%s sends %i initialize, 500 ms after becoming active', async (_, expected, states) => {
     await LocalStorage.set('userData', storedUser);
     const { initializations } = mountApp();
-    await screen.findByText('TabRoot');
+    await screen.findByTestId('placeholder-TabRoot');
     jest.useFakeTimers();
     for (const state of states) act(() => appStateListener(state));
     await act(async () => jest.advanceTimersByTime(499));
@@ -209,7 +209,7 @@ describe('return to the foreground', () => {
 
   it('starts nothing without a stored token', async () => {
     const { initializations } = mountApp();
-    await screen.findByText('LoginForm');
+    await screen.findByTestId('placeholder-LoginForm');
     jest.useFakeTimers();
     act(() => appStateListener('background'));
     act(() => appStateListener('active'));
@@ -223,10 +223,10 @@ describe('"onAuthError"', () => {
     await LocalStorage.set('userData', storedUser);
     await LocalStorage.set('companyKey', 'shop-1');
     mountApp();
-    await screen.findByText('TabRoot');
+    await screen.findByTestId('placeholder-TabRoot');
     act(() => navigationRef.navigate('route', { screen: 'Samples' }));
     act(() => navigationRef.navigate('route', { screen: 'SampleDetail', params: { sampleId: 3 } }));
-    await screen.findByText('SampleDetail');
+    await screen.findByTestId('placeholder-SampleDetail');
   }
 
   it('clears the stored session and leaves a single sign-in with the mobile number', async () => {
@@ -237,7 +237,7 @@ describe('"onAuthError"', () => {
     await waitFor(() =>
       expect(stackRoutes()).toEqual([{ name: 'LoginForm', params: { mobile: '13800138000' } }]),
     );
-    expect(await screen.findByText('{"mobile":"13800138000"}')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-LoginForm')).toBeTruthy();
     expect(navigationRef.getRootState()!.history).not.toContainEqual(
       expect.objectContaining({ type: 'drawer' }),
     );
