@@ -12,9 +12,13 @@ export async function openApp(t: JourneyContext, pagePath = '/'): Promise<void> 
   await t.page.goto(`${t.baseUrl}${pagePath}`, { waitUntil: 'load' });
 }
 
-/** Waits until the exact text is visible. */
+/** Waits until the exact text is visible (screens below the top one keep theirs in the page, hidden). */
 export async function expectText(page: Page, text: string, timeout = DEFAULT_TIMEOUT): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
 }
 
 /** Waits until the text is gone (or hidden). */
