@@ -18,6 +18,7 @@ import * as companys from './routes/companys';
 import * as directory from './routes/directory';
 import * as files from './routes/files';
 import * as labels from './routes/labels';
+import * as purchase from './routes/purchase';
 import * as sales from './routes/sales';
 import * as samples from './routes/samples';
 import * as share from './routes/share';
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   upload,
   directory,
   sales,
+  purchase,
 ];
 
 export interface DevApiOptions {

@@ -24,6 +24,10 @@ const shownText: Record<string, string> = {
   SaleDetail: '销售订单详情',
   SaleAccountDetail: '销货单详情',
   SaleReturnDetail: '退货单详情',
+  PurchaseHomePage: '采购单',
+  PurchaseDetail: '采购订单详情',
+  stockDetail: '进货单详情',
+  ReturnDetail: '退回单详情',
 };
 
 journey('without a stored user the app opens on sign-in', async (t) => {

@@ -1,9 +1,10 @@
 import type { Context } from 'hono';
 
-import { fileUrl, num } from '../context';
+import { fileUrl, num, type DevEnv } from '../context';
 import type { DevDb } from '../db';
 import { samplePicKey } from '../db';
 import currencies from '../fixtures/currencies.json';
+import { fail, ok, pageArgs, paged } from '../respond';
 
 /** How the service searches and answers the company's documents (sales, purchase, warehouse ...). */
 
@@ -84,3 +85,51 @@ export function answerLine(c: Context, db: DevDb, line: StoredLine) {
 
 /** A company id from the query, or NaN. */
 export const companyOf = (query: Query) => num(query.companyId);
+
+/** A document family as the service lists and shows it. */
+export interface DocumentFamily {
+  rows: readonly TradeRow[];
+  /** The id field a detail path names. */
+  id: string;
+  /** The answer's list key. */
+  key: string;
+  /** The day the list is sorted by, newest first. */
+  date: string;
+  rules: Record<string, Rule>;
+}
+
+/** A sales or purchase document: its product lines and currency as stored. */
+export type TradeRow = DocumentRow & { lines: StoredLine[]; currencyId: number };
+
+/** A document as its list and its detail answer it: lines resolved, currency record added. */
+function answerRow(c: Context, db: DevDb, { lines, currencyId, ...row }: TradeRow) {
+  const resolved = lines.map((line) => answerLine(c, db, line));
+  return {
+    ...row,
+    currencyLabel: currencyLabel(row.companyId, currencyId),
+    samples: resolved,
+    details: resolved,
+  };
+}
+
+/** The handler of a family's paged list: the company's rows that match the query's keys. */
+export const listHandler = (db: DevDb, family: DocumentFamily) => (c: Context<DevEnv>) => {
+  const query = c.req.query();
+  const companyId = companyOf(query);
+  if (!db.isMember(c.get('user').userId, companyId)) return c.json(fail('403', '无权访问该公司'));
+  const rows = searchRows(family.rows, companyId, query, family.rules)
+    .sort((a, b) => String(b[family.date]).localeCompare(String(a[family.date])))
+    .map((row) => answerRow(c, db, row));
+  const { pageNo, pageSize } = pageArgs(query);
+  return c.json(paged(rows, pageNo, pageSize, family.key));
+};
+
+/** The handler of one document's detail, with `extra` fields the detail adds to the row. */
+export const detailHandler =
+  (db: DevDb, family: DocumentFamily, extra: (row: TradeRow) => Record<string, unknown> = () => ({})) =>
+  (c: Context<DevEnv>) => {
+    const id = Number(c.req.param('id'));
+    const row = family.rows.find((r) => r[family.id] === id);
+    if (!row || !db.isMember(c.get('user').userId, row.companyId)) return c.json(fail('404', '单据不存在'));
+    return c.json(ok({ ...answerRow(c, db, row), ...extra(row) }));
+  };

@@ -13,6 +13,10 @@ export { default as SaleHomePage } from '@/screens/documents/sales/SaleHomePage'
 export { default as SaleDetail } from '@/screens/documents/sales/SaleDetail';
 export { default as SaleAccountDetail } from '@/screens/documents/sales/SaleAccountDetail';
 export { default as SaleReturnDetail } from '@/screens/documents/sales/SaleReturnDetail';
+export { default as PurchaseHomePage } from '@/screens/documents/purchase/PurchaseHomePage';
+export { default as PurchaseDetail } from '@/screens/documents/purchase/PurchaseDetail';
+export { default as stockDetail } from '@/screens/documents/purchase/StockDetail';
+export { default as ReturnDetail } from '@/screens/documents/purchase/ReturnDetail';
 
 /**
  * The kit gallery's pages, in a development build only: the setting is spelled out (as in
