@@ -64,27 +64,78 @@ export interface MemberRecord {
   position: string;
 }
 
-export type ContactCompanyKind = 'customer' | 'supplier' | 'other';
-
-export interface ContactCompanyRecord {
+/** A region of the region tree: country, province, city, area (`parentId` 0 at the top). */
+export interface RegionRecord {
   id: number;
-  companyId: number;
-  kind: ContactCompanyKind;
+  parentId: number;
   name: string;
-  shortName: string;
-  linkman: string;
-  mobile: string;
-  address: string;
-  star: number;
 }
 
-export interface ContactUserRecord {
+interface RegionIds {
+  countryId?: number | string;
+  countryName?: string;
+  provinceId?: number | string;
+  provinceName?: string;
+  cityId?: number | string;
+  cityName?: string;
+  areaId?: number | string;
+  areaName?: string;
+}
+
+/** A customer (`nature` 2), supplier (1) or other unit (3) of a company's address book. */
+export interface ContactCompanyRecord extends RegionIds {
   id: number;
   companyId: number;
-  contactCompanyId: number;
+  nature: number;
+  name: string;
+  shortName?: string;
+  contactNature?: string;
+  sourceType?: string;
+  scale?: string;
+  starLevel?: number;
+  website?: string;
+  address?: string;
+  salesman?: number | string;
+  companyCurrencyId?: number | string;
+  manager?: string;
+  telephone?: string;
+  telephoneNumber?: string;
+  email?: string;
+  fax?: string;
+  invoiceTitle?: string;
+  taxNumber?: string;
+  accountsBank?: string;
+  accountsBankNumber?: string;
+  linkContactCompanyId?: number | string;
+  businessLicensePicIds?: (number | string)[];
+  participantIds?: (number | string)[];
+  owedList?: { owed: number; icon: string }[];
+}
+
+/** A contact person of a company's address book. */
+export interface ContactUserRecord extends RegionIds {
+  id: number;
+  companyId: number;
+  contactCompanyId: number | string;
   name: string;
   mobile: string;
-  position: string;
+  position?: string;
+  sourceType?: number | string;
+  source?: string;
+  starLevel?: number;
+  address?: string;
+  telephone?: string;
+  email?: string;
+  fax?: string;
+  remark?: string;
+  cardPicIds?: (number | string)[];
+  participantIds?: (number | string)[];
+}
+
+/** A picture uploaded for a record (`bizType` 20: contacts), served at "/api/files/<key>". */
+export interface PictureUpload {
+  picId: number;
+  key: string;
 }
 
 export interface OptionNode {
@@ -150,6 +201,7 @@ export interface DevDbData {
   members: MemberRecord[];
   contactCompanys: ContactCompanyRecord[];
   contactUsers: ContactUserRecord[];
+  regions: RegionRecord[];
   attributes: AttributeRecord[];
   samples: SampleRecord[];
   colors: ColorRecord[];
@@ -164,7 +216,8 @@ function seedData(): DevDbData {
     roles: staffSeed.roles,
     members: staffSeed.members,
     contactCompanys: contactsSeed.companies as ContactCompanyRecord[],
-    contactUsers: contactsSeed.users,
+    contactUsers: contactsSeed.users as ContactUserRecord[],
+    regions: contactsSeed.regions,
     attributes: attributesSeed,
     samples: samplesSeed as unknown as SampleRecord[],
     colors: colorsSeed,
@@ -209,6 +262,7 @@ export class DevDb implements DevDbData {
   members!: MemberRecord[];
   contactCompanys!: ContactCompanyRecord[];
   contactUsers!: ContactUserRecord[];
+  regions!: RegionRecord[];
   attributes!: AttributeRecord[];
   samples!: SampleRecord[];
   colors!: ColorRecord[];

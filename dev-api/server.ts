@@ -17,6 +17,7 @@ import * as attributes from './routes/attributes';
 import * as companys from './routes/companys';
 import * as directory from './routes/directory';
 import * as files from './routes/files';
+import * as contacts from './routes/contacts';
 import * as labels from './routes/labels';
 import * as purchase from './routes/purchase';
 import * as sales from './routes/sales';
@@ -37,6 +38,7 @@ export const routeModules: RouteModule[] = [
   directory,
   sales,
   purchase,
+  contacts,
 ];
 
 export interface DevApiOptions {

@@ -28,6 +28,7 @@ const shownText: Record<string, string> = {
   PurchaseDetail: '采购订单详情',
   stockDetail: '进货单详情',
   ReturnDetail: '退回单详情',
+  CreateContactForContactList: '新增联系人',
 };
 
 journey('without a stored user the app opens on sign-in', async (t) => {

@@ -76,7 +76,7 @@ journey('the other tabs open from the tab bar', async (t) => {
   await openSignedIn(t);
   await expectText(t.page, '明锦纺织样品间');
   await tapAt(t.page.getByTestId('tab-Contacts'));
-  await t.page.getByTestId('placeholder-Contacts').waitFor({ state: 'visible' });
+  await expectText(t.page, '共有 29 位联系人');
   await tapAt(t.page.getByTestId('tab-报表'));
   await t.page.getByTestId('placeholder-报表').waitFor({ state: 'visible' });
   await tapAt(t.page.getByTestId('tab-Home'));

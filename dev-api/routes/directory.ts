@@ -2,11 +2,9 @@ import { requireUser } from '../auth';
 import { num, type DevApp, type DevContext } from '../context';
 import documents from '../fixtures/documents.json';
 import { fail, pageArgs, paged } from '../respond';
+import { avatarUrl } from './files';
 
-/** The pickers' look-ups of a company: its partner companies, its staff and its warehouses. */
-
-/** The `nature` of a partner company: 1 supplier, 2 customer, 3 other. */
-const NATURE = { supplier: 1, customer: 2, other: 3 } as const;
+/** The pickers' look-ups of a company: its staff and its warehouses (its partner companies: ./contacts). */
 
 const matches = (text: string | undefined, typed: string | undefined) =>
   !typed || (text ?? '').includes(typed);
@@ -14,26 +12,22 @@ const matches = (text: string | undefined, typed: string | undefined) =>
 export function register(app: DevApp, ctx: DevContext): void {
   const { db } = ctx;
 
-  app.get('/api/contact/company', requireUser(ctx), (c) => {
-    const query = c.req.query();
-    const companyId = num(query.companyId);
-    if (!db.isMember(c.get('user').userId, companyId)) return c.json(fail('403', '无权访问该公司'));
-    const nature = num(query.nature);
-    const rows = db.contactCompanys
-      .filter((r) => r.companyId === companyId)
-      .map((r) => ({ id: r.id, name: r.name, nature: NATURE[r.kind] }))
-      .filter((r) => (Number.isNaN(nature) || r.nature === nature) && matches(r.name, query.key));
-    const { pageNo, pageSize } = pageArgs(query);
-    return c.json(paged(rows, pageNo, pageSize, 'contactCompanys'));
-  });
-
   app.get('/api/companys/:companyId/users', requireUser(ctx), (c) => {
     const query = c.req.query();
     const companyId = num(c.req.param('companyId'));
     if (!db.isMember(c.get('user').userId, companyId)) return c.json(fail('403', '无权访问该公司'));
     const rows = db.members
       .filter((m) => m.companyId === companyId && matches(m.name, query.searchInfo))
-      .map((m) => ({ userId: m.userId, name: m.name, mobile: m.mobile, position: m.position }));
+      .map((m) => {
+        const user = db.users.find((u) => u.userId === m.userId);
+        return {
+          userId: m.userId,
+          name: m.name,
+          mobile: m.mobile,
+          position: m.position,
+          avatar: user ? avatarUrl(c, user) : '',
+        };
+      });
     const { pageNo, pageSize } = pageArgs(query);
     return c.json(paged(rows, pageNo, pageSize, 'companyUsers'));
   });

@@ -76,15 +76,16 @@ it('draws the three tabs with the workbench open', async () => {
 });
 
 it.each([
-  ['通讯录', 'Contacts', 'icontongxunlu-xuanzhong'],
-  ['报表', '报表', 'iconbaobiao-xuanzhong'],
-])('the %s tab shows its screen and its focused glyph', async (_, route, glyph) => {
+  ['通讯录', 'Contacts', 'icontongxunlu-xuanzhong', () => screen.findByText('共有 0 位联系人')],
+  ['报表', '报表', 'iconbaobiao-xuanzhong', () => screen.findByTestId('placeholder-报表')],
+])('the %s tab shows its screen and its focused glyph', async (_, route, glyph, findScreen) => {
   await openSignedIn();
   fireEvent.press(screen.getByTestId(`tab-${route}`));
-  expect(await screen.findByTestId(`placeholder-${route}`)).toBeTruthy();
+  expect(await findScreen()).toBeTruthy();
   expect(glyphs()).toContainEqual([glyph, Colors.primary, 20]);
   expect(glyphs()).toContainEqual(['icongongzuotai', DEFAULT_ICON_COLOR, 20]);
-  expect(glyphs()).toHaveLength(3);
+  // The tab bar's own glyphs (20 high), one per tab; the screen may draw glyphs of its own.
+  expect(glyphs().filter(([, , size]) => size === 20)).toHaveLength(3);
 });
 
 it('a tile opens its route on the root stack', async () => {

@@ -5,6 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import Icon, { DEFAULT_ICON_COLOR, type IconName } from '@/Components/Icon/Icon';
 import { Colors } from '@/theme';
 
+import { deferred } from './deferred';
 import Home from './Home';
 import PlaceholderPage from './PlaceholderPage';
 
@@ -31,7 +32,7 @@ export const tabs: TabEntry[] = [
     label: '通讯录',
     glyph: 'icontongxunlu-weixuanzhong',
     focusedGlyph: 'icontongxunlu-xuanzhong',
-    screen: PlaceholderPage,
+    screen: deferred('Contacts'),
   },
   {
     name: '报表',

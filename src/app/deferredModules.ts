@@ -17,6 +17,8 @@ export { default as PurchaseHomePage } from '@/screens/documents/purchase/Purcha
 export { default as PurchaseDetail } from '@/screens/documents/purchase/PurchaseDetail';
 export { default as stockDetail } from '@/screens/documents/purchase/StockDetail';
 export { default as ReturnDetail } from '@/screens/documents/purchase/ReturnDetail';
+export { default as Contacts } from '@/screens/customers/contacts/Contacts';
+export { default as CreateContactForContactList } from '@/screens/customers/contacts/CreateContactForContactList';
 
 /**
  * The kit gallery's pages, in a development build only: the setting is spelled out (as in

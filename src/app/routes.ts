@@ -24,7 +24,7 @@ const appScreens = {
   RegisteredNavigation: PlaceholderPage,
   LoginPlatform: deferred('LoginPlatform'),
   RegisterGuide: PlaceholderPage,
-  CreateContactForContactList: PlaceholderPage,
+  CreateContactForContactList: deferred('CreateContactForContactList'),
   CreateContact: PlaceholderPage,
   ContactDetail: PlaceholderPage,
   CreateCompany: PlaceholderPage,
