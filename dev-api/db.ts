@@ -235,6 +235,25 @@ export function colorPicKey(colorId: number): string {
   return `color-${colorId}.png`;
 }
 
+/** A picture attached to a sample under a role (0 public, 1 internal, 2 private, 3 detail). */
+export interface SamplePicRecord {
+  /** The sample-picture id (moves address it). */
+  sampleDocId: number;
+  /** The stored picture's id (attach and detach address it). */
+  docId: number;
+  sampleId: number;
+  roleType: number;
+  /** Its key under "/api/files/". */
+  fileKey: string;
+}
+
+/** A tag of a company's tag cloud. */
+export interface TagRecord {
+  tagId: number;
+  companyId: number;
+  tagName: string;
+}
+
 /** A sample in a member's basket, in the order added. */
 export interface SelectRecord {
   companyId: number;
@@ -275,6 +294,11 @@ export class DevDb implements DevDbData {
   readonly captchas = new Map<string, string>();
   /** Share keys to what they stand for. */
   readonly shares = new Map<string, ShareRecord>();
+  /** Sample pictures by role; the seed's colour swatches are each sample's public pictures. */
+  samplePics: SamplePicRecord[] = [];
+  /** Uploaded pictures: picture id to its key under "/api/files/". */
+  readonly uploads = new Map<number, string>();
+  tags: TagRecord[] = [];
   /** The members' sample baskets. */
   selects: SelectRecord[] = [];
   /** Samples published to their company's showroom. */
@@ -294,6 +318,9 @@ export class DevDb implements DevDbData {
     this.captchas.clear();
     this.shares.clear();
     this.selects = [];
+    this.samplePics = [];
+    this.uploads.clear();
+    this.tags = [];
     this.publishedSamples.clear();
     this.defaultTemplates.clear();
     this.lastId = 100000;
@@ -306,10 +333,19 @@ export class DevDb implements DevDbData {
     for (const sample of this.samples) {
       for (const colorId of sample.picColors) {
         const color = this.colors.find((c) => c.colorId === colorId);
-        this.putFile(samplePicKey(sample.sampleId, colorId), 'image/png', () =>
+        const fileKey = samplePicKey(sample.sampleId, colorId);
+        this.putFile(fileKey, 'image/png', () =>
           swatchPng({ hex: color?.hex ?? '#CCCCCC', pattern: sample.pattern, size: 480 }),
         );
+        this.samplePics.push({
+          sampleDocId: 50000 + colorId,
+          docId: colorId,
+          sampleId: sample.sampleId,
+          roleType: 0,
+          fileKey,
+        });
       }
+      for (const tagName of sample.tags) this.tagOf(sample.companyId, tagName);
     }
   }
 
@@ -320,6 +356,23 @@ export class DevDb implements DevDbData {
   setAppVersion(key: string, entry: AppVersionEntry | null): void {
     if (entry) this.appVersion[key] = entry;
     else delete this.appVersion[key];
+  }
+
+  /** The company's tag of that name, made when it has none. */
+  tagOf(companyId: number, tagName: string): TagRecord {
+    let tag = this.tags.find((t) => t.companyId === companyId && t.tagName === tagName);
+    if (!tag) {
+      tag = { tagId: 7000 + this.tags.length + 1, companyId, tagName };
+      this.tags.push(tag);
+    }
+    return tag;
+  }
+
+  /** The sample's pictures of one role (all roles without one), in the order attached. */
+  picsOf(sampleId: number, roleType?: number): SamplePicRecord[] {
+    return this.samplePics.filter(
+      (p) => p.sampleId === sampleId && (roleType === undefined || p.roleType === roleType),
+    );
   }
 
   /** A fresh id for a record made at run time (seed ids stay below it). */

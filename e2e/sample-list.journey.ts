@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
 import { journey } from './harness';
-import { expectNoText, expectText, tap } from './helpers';
-import { openSamples, scrollUntil, shown, waitUntil } from './samples';
+import { expectNoText, expectText, tap, tapAt } from './helpers';
+import { longPress, openSamples, scrollUntil, shown, waitUntil } from './samples';
 
 const searches = (t: { api: { requests: { list: { method: string; path: string; body?: unknown }[] } } }) =>
   t.api.requests.list.filter((r) => r.method === 'POST' && r.path === '/api/samples/search');
@@ -20,7 +20,7 @@ journey('样品 opens the list with its guide once; scrolling pages down to "已
   assert.deepEqual(pages, ['1', '2', '3', '4']);
 
   // Opened again, the list shows no guide.
-  await shown(t, 'header-back').click();
+  await tapAt(shown(t, 'header-back'));
   await tap(t.page, '样品');
   await shown(t, 'sample-card-2006').waitFor({ state: 'visible' });
   await t.page.waitForTimeout(500);
@@ -48,11 +48,11 @@ journey('sort by 门幅: the widest first, then the narrowest, and the sort is k
 
 journey('filter by an attribute: only matching samples; 重置 lists all again', async (t) => {
   await openSamples(t);
-  await shown(t, 'header-search-entry').click();
+  await tapAt(shown(t, 'header-search-entry'));
   await expectText(t.page, '搜索筛选');
-  await shown(t, 'search-field-102').click();
+  await tapAt(shown(t, 'search-field-102'));
   await t.page.keyboard.type('府绸');
-  await shown(t, 'search-filter-confirm').click();
+  await tapAt(shown(t, 'search-filter-confirm'));
   await expectNoText(t.page, '搜索筛选');
   await expectText(t.page, '精梳棉府绸');
   const sent = searches(t).at(-1)?.body as { searchMap: object; prices: unknown[] };
@@ -70,15 +70,15 @@ journey('filter by an attribute: only matching samples; 重置 lists all again',
   );
   await t.screenshot('samples-filtered');
 
-  await shown(t, 'header-search-entry').click();
-  await shown(t, 'search-filter-reset').click();
+  await tapAt(shown(t, 'header-search-entry'));
+  await tapAt(shown(t, 'search-filter-reset'));
   await expectText(t.page, 'MJ0048');
 });
 
 journey('switch to the grid: two columns of picture cards', async (t) => {
   await openSamples(t);
   const before = await shown(t, 'sample-card-2006').boundingBox();
-  await shown(t, 'vision-switch').click();
+  await tapAt(shown(t, 'vision-switch'));
   await t.page.waitForTimeout(300);
   const cards = t.page.getByTestId(/^sample-card-/).filter({ visible: true });
   const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
@@ -92,14 +92,11 @@ journey('select three samples, add them to the basket and the badge counts them'
   await openSamples(t);
   const card = (id: number) => shown(t, `sample-card-${id}`);
   // A long press turns on the selection without checking the pressed card.
-  await card(2060).hover();
-  await t.page.mouse.down();
-  await t.page.waitForTimeout(800);
-  await t.page.mouse.up();
+  await longPress(card(2060));
   await expectText(t.page, '已选 0 项');
   await tap(t.page, '加入样品篮');
   await expectText(t.page, '请选择样品');
-  for (const id of [2060, 2048, 2059]) await card(id).click();
+  for (const id of [2060, 2048, 2059]) await tapAt(card(id));
   await expectText(t.page, '已选 3 项');
   await t.screenshot('samples-selecting');
   await tap(t.page, '加入样品篮');
@@ -110,9 +107,6 @@ journey('select three samples, add them to the basket and the badge counts them'
   await shown(t, 'float-basket').getByText('3', { exact: true }).waitFor({ state: 'visible', timeout: 8000 });
 
   // In the selection again, the basket's samples start checked.
-  await card(2047).hover();
-  await t.page.mouse.down();
-  await t.page.waitForTimeout(800);
-  await t.page.mouse.up();
+  await longPress(card(2047));
   await expectText(t.page, '已选 3 项');
 });

@@ -1,5 +1,7 @@
+import type { Locator } from 'playwright-core';
+
 import type { JourneyContext } from './harness';
-import { expectText, openApp, tap } from './helpers';
+import { expectText, openApp, tap, tapAt } from './helpers';
 import { storeSignedInUser } from './signIn';
 
 /** The visible element of a test id (screens below the top one stay in the page, hidden). */
@@ -42,4 +44,29 @@ export async function waitUntil(test: () => boolean, timeoutMs = 10_000): Promis
     if (Date.now() > until) throw new Error(`not reached in ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Waits until a visible element shows exactly this text (screens below the top one keep theirs, hidden). */
+export async function seeText(t: JourneyContext, text: string, timeout = 15_000): Promise<void> {
+  await t.page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
+}
+
+/** Holds a finger (the mouse) on the middle of the element for 800 ms. */
+export async function longPress(target: Locator): Promise<void> {
+  const box = await target.first().boundingBox();
+  if (!box) throw new Error(`${String(target)} has no box to press`);
+  const page = target.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+/** Taps the visible element with exactly this text that was drawn last (a dialog over the screen). */
+export async function tapLast(t: JourneyContext, text: string): Promise<void> {
+  await tapAt(t.page.getByText(text, { exact: true }).filter({ visible: true }).last());
 }

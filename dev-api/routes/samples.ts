@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 
 import { memberCompany, requireUser } from '../auth';
 import { fileUrl, num, readJson, type DevApp, type DevContext, type DevEnv } from '../context';
-import { samplePicKey, type DevDb, type SampleRecord } from '../db';
+import type { DevDb, SampleRecord } from '../db';
 import { fail, ok, pageArgs, paged } from '../respond';
 
 /** Sort codes of `orderByType`. */
@@ -38,13 +38,46 @@ function listAttributes(db: DevDb, companyId: number) {
   };
 }
 
-/** A sample as the lists send it. */
-export function listEntry(c: Context, s: SampleRecord) {
+/** A sample as the lists send it: its list picture is its first public one. */
+export function listEntry(c: Context, db: DevDb, s: SampleRecord) {
+  const picture = db.picsOf(s.sampleId, 0)[0];
   return {
     sampleId: s.sampleId,
     topType: s.topType,
     attributes: s.attributes,
-    samplePicKey: s.picColors.length ? fileUrl(c, samplePicKey(s.sampleId, s.picColors[0])) : undefined,
+    samplePicKey: picture ? fileUrl(c, picture.fileKey) : undefined,
+  };
+}
+
+/** A sample's record as its detail answer sends it. */
+function detailRecord(c: Context, db: DevDb, s: SampleRecord) {
+  const attributes = db.attributes
+    .filter((a) => a.companyId === s.companyId && a.isUsed === 1)
+    .sort((a, b) => a.sort - b.sort)
+    .map((a) => ({
+      attributeId: a.attributeId,
+      prettyName: a.prettyName,
+      valueType: a.valueType,
+      value: s.attributes[String(a.attributeId)] ?? '',
+    }));
+  const roles = [...new Set(db.picsOf(s.sampleId).map((p) => p.roleType))].sort();
+  return {
+    sampleId: s.sampleId,
+    topType: s.topType,
+    attributes,
+    tags: s.tags.map((name) => {
+      const { tagId, tagName } = db.tagOf(s.companyId, name);
+      return { tagId, tagName };
+    }),
+    pics: roles.map((roleType) => ({
+      roleType,
+      pic: db.picsOf(s.sampleId, roleType).map((p) => ({
+        docId: p.docId,
+        sampleDocId: p.sampleDocId,
+        sampleDocKey: fileUrl(c, p.fileKey),
+        originKey: fileUrl(c, p.fileKey),
+      })),
+    })),
   };
 }
 
@@ -71,6 +104,7 @@ function searchFilter(
   searchMap: Record<string, unknown>,
   prices: PriceFilter[],
   attrId: (name: string) => number | undefined,
+  hasPics: (s: SampleRecord) => boolean,
 ) {
   const ranged = ['widthMin', 'widthMax', 'weightMin', 'weightMax', 'havePics'];
   const value = (s: SampleRecord, name: string) => {
@@ -81,8 +115,8 @@ function searchFilter(
     if (!within(value(s, '门幅'), searchMap.widthMin, searchMap.widthMax)) return false;
     if (!within(value(s, '克重'), searchMap.weightMin, searchMap.weightMax)) return false;
     const havePics = text(searchMap.havePics);
-    if (havePics === '1' && !s.picColors.length) return false;
-    if (havePics === '0' && s.picColors.length) return false;
+    if (havePics === '1' && !hasPics(s)) return false;
+    if (havePics === '0' && hasPics(s)) return false;
     for (const [key, typed] of Object.entries(searchMap)) {
       if (ranged.includes(key) || !text(typed).trim()) continue;
       if (!(s.attributes[key] ?? '').toLowerCase().includes(text(typed).trim().toLowerCase())) return false;
@@ -116,7 +150,7 @@ export function register(app: DevApp, ctx: DevContext): void {
     if (refusal) return c.json(refusal);
     const { attrId, sampleListParams } = listAttributes(db, companyId);
     const rows = sortSamples(ownSamples(companyId), num(query.orderByType), attrId).map((s) =>
-      listEntry(c, s),
+      listEntry(c, db, s),
     );
     const { pageNo, pageSize } = pageArgs(query, 20);
     return c.json(paged(rows, pageNo, pageSize, 'samples', { sampleListParams }));
@@ -132,8 +166,10 @@ export function register(app: DevApp, ctx: DevContext): void {
       unknown
     >;
     const prices = (Array.isArray(body.prices) ? body.prices : []) as PriceFilter[];
-    const kept = ownSamples(companyId).filter(searchFilter(searchMap, prices, attrId));
-    const rows = sortSamples(kept, num(body.orderByType), attrId).map((s) => listEntry(c, s));
+    const kept = ownSamples(companyId).filter(
+      searchFilter(searchMap, prices, attrId, (s) => db.picsOf(s.sampleId).length > 0),
+    );
+    const rows = sortSamples(kept, num(body.orderByType), attrId).map((s) => listEntry(c, db, s));
     const { pageNo, pageSize } = pageArgs(body, 20);
     return c.json(paged(rows, pageNo, pageSize, 'samples', { sampleListParams }));
   });
@@ -149,7 +185,7 @@ export function register(app: DevApp, ctx: DevContext): void {
     const sampleSelects = basket
       .map((entry) => db.samples.find((s) => s.sampleId === entry.sampleId))
       .filter((s): s is SampleRecord => !!s)
-      .map((s) => listEntry(c, s));
+      .map((s) => listEntry(c, db, s));
     return c.json(ok({ sampleSelects, sampleListParams: listAttributes(db, companyId).sampleListParams }));
   });
 
@@ -216,5 +252,80 @@ export function register(app: DevApp, ctx: DevContext): void {
     }
     db.defaultTemplates.set(`${companyId}:${c.get('user').userId}`, templateId as number | string);
     return c.json(ok());
+  });
+
+  /** The member's sample, or the refusal to answer with. */
+  function memberSample(c: Context<DevEnv>, raw: string) {
+    const sample = db.samples.find((s) => s.sampleId === num(raw));
+    if (!sample) return { refusal: fail('404', '样品不存在') };
+    const { refusal } = memberCompany(c, ctx, sample.companyId);
+    return refusal ? { refusal } : { sample };
+  }
+
+  app.put('/api/samples/:sampleId/topType', requireUser(ctx), async (c) => {
+    const { sample, refusal } = memberSample(c, c.req.param('sampleId'));
+    if (refusal) return c.json(refusal);
+    const topType = num((await readJson(c)).topType);
+    if (topType !== 0 && topType !== 1) return c.json(fail('400', '请指定样品置顶类型'));
+    sample.topType = topType;
+    return c.json(ok());
+  });
+
+  app.put('/api/samples/:sampleId/pics', requireUser(ctx), async (c) => {
+    const { sample, refusal } = memberSample(c, c.req.param('sampleId'));
+    if (refusal) return c.json(refusal);
+    const { operateType, roleType: rawRole, docIds: rawIds } = await readJson(c);
+    const roleType = num(rawRole);
+    const docIds = idList(rawIds);
+    if (![0, 1, 2, 3].includes(roleType)) return c.json(fail('400', '请指定文件开放类型'));
+    if (!docIds) return c.json(fail('400', '请选择图片'));
+    if (num(operateType) === 1) {
+      db.samplePics = db.samplePics.filter(
+        (p) => !(p.sampleId === sample.sampleId && p.roleType === roleType && docIds.includes(p.docId)),
+      );
+      return c.json(ok());
+    }
+    if (!docIds.every((id) => db.uploads.has(id))) return c.json(fail('404', '图片不存在'));
+    for (const docId of docIds) {
+      db.samplePics.push({
+        sampleDocId: db.nextId(),
+        docId,
+        sampleId: sample.sampleId,
+        roleType,
+        fileKey: db.uploads.get(docId)!,
+      });
+    }
+    return c.json(ok());
+  });
+
+  app.put('/api/samples/:sampleId/pics/:picIds', requireUser(ctx), async (c) => {
+    const { sample, refusal } = memberSample(c, c.req.param('sampleId'));
+    if (refusal) return c.json(refusal);
+    const ids = idList(c.req.param('picIds'));
+    const roleType = num((await readJson(c)).roleType);
+    if (!ids) return c.json(fail('400', '请选择要移动的图片'));
+    if (![0, 1, 2, 3].includes(roleType)) return c.json(fail('400', '请指定图片开放类型'));
+    const moved = db.picsOf(sample.sampleId).filter((p) => ids.includes(p.sampleDocId));
+    if (moved.length !== ids.length) return c.json(fail('404', '图片不存在'));
+    // A moved picture goes to the end of its new role.
+    db.samplePics = [...db.samplePics.filter((p) => !moved.includes(p)), ...moved];
+    for (const p of moved) p.roleType = roleType;
+    return c.json(ok());
+  });
+
+  app.delete('/api/samples/:sampleId', requireUser(ctx), (c) => {
+    const { sample, refusal } = memberSample(c, c.req.param('sampleId'));
+    if (refusal) return c.json(refusal);
+    db.samples = db.samples.filter((s) => s !== sample);
+    db.samplePics = db.samplePics.filter((p) => p.sampleId !== sample.sampleId);
+    db.selects = db.selects.filter((entry) => entry.sampleId !== sample.sampleId);
+    return c.json(ok());
+  });
+
+  // Last: "/samples/selects" and the other words under "/samples/" are not sample ids.
+  app.get('/api/samples/:sampleId', requireUser(ctx), (c) => {
+    const { sample, refusal } = memberSample(c, c.req.param('sampleId'));
+    if (refusal) return c.json(refusal);
+    return c.json(ok({ sample: detailRecord(c, db, sample) }));
   });
 }

@@ -78,8 +78,10 @@ export function register(app: DevApp, ctx: DevContext): void {
     const picKeys: string[] = [];
     for (const file of files) {
       const picId = db.nextId();
+      const key = await keep(file, `pic-${picId}`);
+      db.uploads.set(picId, key);
       picIds.push(picId);
-      picKeys.push(fileUrl(c, await keep(file, `pic-${picId}`)));
+      picKeys.push(fileUrl(c, key));
     }
     return c.json(ok({ picIds, picKeys }));
   });

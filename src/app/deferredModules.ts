@@ -9,6 +9,7 @@ export { default as LoginPlatform } from '@/screens/account/LoginPlatform';
 export { default as Codepush } from './Codepush';
 export { default as NoNetPage } from './NoNetPage';
 export { default as Samples } from '@/screens/samples/Samples';
+export { default as SampleDetail } from '@/screens/samples/SampleDetail';
 export { default as SaleHomePage } from '@/screens/documents/sales/SaleHomePage';
 export { default as SaleDetail } from '@/screens/documents/sales/SaleDetail';
 export { default as SaleAccountDetail } from '@/screens/documents/sales/SaleAccountDetail';

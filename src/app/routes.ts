@@ -30,7 +30,7 @@ const appScreens = {
   CreateCompany: PlaceholderPage,
   SampleBasket: PlaceholderPage,
   Samples: deferred('Samples'),
-  SampleDetail: PlaceholderPage,
+  SampleDetail: deferred('SampleDetail'),
   CreateSample: PlaceholderPage,
   PrintTag: PlaceholderPage,
   ReceivableAndPayable: PlaceholderPage,

@@ -14,3 +14,15 @@ it.each([[false], [undefined]])('draws nothing with loading %p', (loading) => {
   expect(screen.queryByTestId('loading-view')).toBeNull();
   expect(screen.queryByText('加载中')).toBeNull();
 });
+
+it.each([
+  [false, '#fff'],
+  [true, undefined],
+])('with transparent %p the layer background is %p', (transparent, background) => {
+  render(<LoadingView loading transparent={transparent} />);
+  const style = Object.assign(
+    {},
+    ...[screen.getByTestId('loading-view').props.style].flat(3).filter(Boolean),
+  );
+  expect(style.backgroundColor).toBe(background);
+});

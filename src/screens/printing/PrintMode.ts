@@ -1,0 +1,7 @@
+/** What the print screen prints, as its `mode` route parameter. */
+export const PrintMode = {
+  /** The labels of one sample (`sampleId`). */
+  SingleSample: 'singleSample',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the constants and the type of their values
+export type PrintMode = (typeof PrintMode)[keyof typeof PrintMode];
