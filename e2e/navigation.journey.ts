@@ -20,6 +20,7 @@ const shownText: Record<string, string> = {
   Codepush: '正在采摘棉花',
   NoNetPage: '未连接到互联网',
   Samples: '长按商品',
+  SampleDetail: '样品详情',
   SaleHomePage: '销售订单',
   SaleDetail: '销售订单详情',
   SaleAccountDetail: '销货单详情',
@@ -61,11 +62,11 @@ journey('every route of the root stack opens by name, and its back control retur
     if (name === 'Samples') await tapAt(t.page.getByText('知道了', { exact: true }));
   }
   // A placeholder shows its title, never what it was opened with.
-  await openRoute(t.page, 'SampleDetail', { sampleId: 2, authorization: 'token-of-the-session' });
-  await placeholder(t.page, 'SampleDetail').getByText('样品详情', { exact: true }).waitFor();
+  await openRoute(t.page, 'QuoteFormDetail', { recordId: 2, authorization: 'token-of-the-session' });
+  await placeholder(t.page, 'QuoteFormDetail').getByText('报价单详情', { exact: true }).waitFor();
   const shown = await t.page.locator('body').innerText();
-  assert.ok(!/sampleId|token-of-the-session/.test(shown), `route parameters on the screen: ${shown}`);
-  await t.screenshot('navigation-sample-detail');
+  assert.ok(!/recordId|token-of-the-session/.test(shown), `route parameters on the screen: ${shown}`);
+  await t.screenshot('navigation-record-detail');
   // Screens below the top one stay in the page, hidden; tap the back control that shows.
   await tapAt(t.page.getByTestId('header-back').filter({ visible: true }));
   await placeholder(t.page, 'ExhibitionHistorySearch').getByText('搜索历史', { exact: true }).waitFor();

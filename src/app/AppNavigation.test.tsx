@@ -29,8 +29,10 @@ jest.mock('@/services/Api', () => {
 // The tabs have tests of their own; here a stand-in shows where the user lands.
 routeScreens.TabRoot = PlaceholderPage;
 
-// The sign-in screen talks to the service; these tests look at the navigation only.
+// The sign-in screen and the sample screens talk to the service; these tests look at the navigation only.
 routeScreens.LoginForm = PlaceholderPage;
+routeScreens.Samples = PlaceholderPage;
+routeScreens.SampleDetail = PlaceholderPage;
 
 const storedUser = { authorization: 'token-1', userId: 7, mobile: '13800138000', companyId: 12 };
 

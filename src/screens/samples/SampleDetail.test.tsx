@@ -4,6 +4,7 @@ import { showAlert } from '@/platform/Dialog';
 import { WeChat } from '@/platform/WeChat';
 import Api from '@/services/Api';
 import { AppEvents } from '@/services/AppEvents';
+import { sampleInfoEvent } from '@/services/EventNames';
 import LocalStorage from '@/services/LocalStorage';
 import { Toast } from '@/services/Toast';
 
@@ -64,7 +65,7 @@ async function pick(label: string) {
 }
 
 const report = (payload: object, sampleId = '2001') =>
-  act(async () => AppEvents.emit(`sample_detail_sample_info${sampleId}`, payload));
+  act(async () => AppEvents.emit(sampleInfoEvent(sampleId), payload));
 
 it('offers 置顶 until the report says pinned, then 取消置顶; an unpin brings 置顶 back at once', async () => {
   await mount();
@@ -88,9 +89,8 @@ it('offers 置顶 until the report says pinned, then 取消置顶; an unpin brin
 
 it('adds the sample to the basket and raises the three list events in order', async () => {
   const heard: string[] = [];
-  const subs = ['fetch_sample_list', 'fetch_sample_basket_list', 'fetch_sample_basket_num'].map((name) =>
-    AppEvents.addListener(name, () => heard.push(name)),
-  );
+  const names = ['fetch_sample_list', 'fetch_sample_basket_list', 'fetch_sample_basket_num'] as const;
+  const subs = names.map((name) => AppEvents.addListener(name, () => heard.push(name)));
   await mount();
   await pick('加入样品篮');
   expect(api.addSampleSelects).toHaveBeenCalledWith({ sampleIds: '2001', companyId: '1001' });

@@ -45,7 +45,12 @@ interface State extends SampleInfoReport {
   index: number;
 }
 
-const raise = (...events: string[]) => events.forEach((event) => AppEvents.emit(event));
+type ListEvent =
+  | typeof EventNames.FETCH_SAMPLE_LIST
+  | typeof EventNames.FETCH_SAMPLE_BASKET_LIST
+  | typeof EventNames.FETCH_SAMPLE_BASKET_NUM;
+
+const raise = (...events: ListEvent[]) => events.forEach((event) => AppEvents.emit(event));
 
 /** One sample in six tabs, with its operations in the header's panel. */
 class SampleDetail extends BaseScreen<PageContainerProps, State> {

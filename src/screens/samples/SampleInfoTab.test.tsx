@@ -4,6 +4,7 @@ import { PicGridItem } from '@/Components/PicGrid/PicGridItem';
 import { ActionSheet } from '@/Components/Sheet/ActionSheet';
 import Api from '@/services/Api';
 import { AppEvents } from '@/services/AppEvents';
+import { sampleInfoEvent } from '@/services/EventNames';
 import LocalStorage from '@/services/LocalStorage';
 import { Toast } from '@/services/Toast';
 
@@ -53,7 +54,7 @@ beforeEach(async () => {
 
 async function mount() {
   const reports: unknown[] = [];
-  const sub = AppEvents.addListener('sample_detail_sample_info2001', (payload) => reports.push(payload));
+  const sub = AppEvents.addListener(sampleInfoEvent('2001'), (payload) => reports.push(payload));
   render(<SampleInfoTab sampleId="2001" />);
   await act(async () => undefined);
   return { reports, done: () => sub.remove() };
