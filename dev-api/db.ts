@@ -305,6 +305,10 @@ export class DevDb implements DevDbData {
   readonly publishedSamples = new Set<number>();
   /** "companyId:userId" to the member's default label template. */
   readonly defaultTemplates = new Map<string, number | string>();
+  /** Image captchas solved at a check-code send: their names go with later sends of that screen. */
+  readonly solvedCaptchas = new Set<string>();
+  /** SMS check codes sent, by `checkCodeKey`: whether the code was verified since. */
+  readonly checkCodes = new Map<string, { verified: boolean }>();
   private lastId = 0;
 
   constructor() {
@@ -323,6 +327,8 @@ export class DevDb implements DevDbData {
     this.tags = [];
     this.publishedSamples.clear();
     this.defaultTemplates.clear();
+    this.solvedCaptchas.clear();
+    this.checkCodes.clear();
     this.lastId = 100000;
     for (const color of this.colors) {
       const sample = this.samples.find((s) => s.sampleId === color.sampleId);
@@ -423,5 +429,14 @@ export class DevDb implements DevDbData {
     return this.members.some((m) => m.userId === userId && m.companyId === companyId);
   }
 }
+
+/** Key of an SMS check code: what it is for (0 registration, 1 password) and the number it went to. */
+export const checkCodeKey = (businessType: unknown, mobile: string) => `${String(businessType)}:${mobile}`;
+
+/** The SMS check code every send "delivers" (no SMS leaves this machine); the start command prints it. */
+export const DEMO_SMS_CODE = '246810';
+
+/** A number whose check-code sends need an image captcha first (code "500" until one is given). */
+export const CAPTCHA_FIRST_MOBILE = '13700137000';
 
 export const DEMO_ACCOUNT = { mobile: '13800138000', password: 'loomwell123' } as const;

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEMO_ACCOUNT } from './db';
+import { CAPTCHA_FIRST_MOBILE, DEMO_ACCOUNT, DEMO_SMS_CODE } from './db';
 import { startDevApi } from './server';
 
 async function main(): Promise<void> {
@@ -17,6 +17,9 @@ async function main(): Promise<void> {
   console.log(serveWeb ? `  web app:  ${shown}/` : `  web app:  not served (no ${distDir}/index.html)`);
   console.log(`  service:  ${shown}/api/`);
   console.log(`  demo account: mobile ${DEMO_ACCOUNT.mobile}, password ${DEMO_ACCOUNT.password}`);
+  console.log(
+    `  SMS check code: ${DEMO_SMS_CODE} (every number; ${CAPTCHA_FIRST_MOBILE} asks for a captcha first)`,
+  );
   console.log('  Ctrl+C stops it.');
   console.log('');
 

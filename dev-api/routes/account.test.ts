@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { DEMO_ACCOUNT } from '../db';
+import { CAPTCHA_FIRST_MOBILE, DEMO_ACCOUNT, DEMO_SMS_CODE } from '../db';
 import { setupDevApi } from '../testing';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -140,6 +140,104 @@ describe('account routes', () => {
       code: '200',
       companyId: 1001,
       companyName: '明锦纺织样品间',
+    });
+  });
+  describe('check codes, registration and password reset', () => {
+    const NEW_MOBILE = '13600136000';
+    const send = (mobile: string, businessType: number, captcha: object = {}) =>
+      call('POST', '/user/account/checkCode', {
+        mobile,
+        businessType,
+        imageCheckCode: '',
+        imageName: '',
+        ...captcha,
+      });
+    const verify = (mobile: string, businessType: number, checkCode = DEMO_SMS_CODE) =>
+      call('POST', '/user/account/verify/checkCode', { mobile, businessType, checkCode });
+    const registration = (fields: object = {}) => ({
+      checkCode: DEMO_SMS_CODE,
+      mobile: NEW_MOBILE,
+      password: md5('abc12345'),
+      userName: '新用户',
+      ...fields,
+    });
+
+    it.each([
+      ['a number already registered, for registration', DEMO_ACCOUNT.mobile, 0, '该手机号已注册'],
+      ['an unknown number, for a password', NEW_MOBILE, 1, '该手机号未注册'],
+      ['a malformed number', '12800138000', 0, '请输入正确的手机号'],
+    ])('refuses to send a code to %s', async (_, mobile, businessType, message) => {
+      expect(await send(mobile, businessType)).toEqual({ code: '400', message });
+    });
+
+    it('asks for an image captcha first for the test number, then accepts its name again', async () => {
+      expect((await send(CAPTCHA_FIRST_MOBILE, 0)).code).toBe('500');
+      const { imageName } = (await call('GET', '/user/account/imageCheckCode')) as { imageName: string };
+      expect(await send(CAPTCHA_FIRST_MOBILE, 0, { imageName, imageCheckCode: 'XXXX' })).toMatchObject({
+        code: '400',
+        message: '图形验证码错误',
+      });
+      const { imageName: next } = (await call('GET', '/user/account/imageCheckCode')) as {
+        imageName: string;
+      };
+      const imageCheckCode = api.db.captchas.get(next)!.toLowerCase();
+      expect((await send(CAPTCHA_FIRST_MOBILE, 0, { imageName: next, imageCheckCode })).code).toBe('200');
+      expect((await send(CAPTCHA_FIRST_MOBILE, 0, { imageName: next, imageCheckCode })).code).toBe('200');
+    });
+
+    it('verifies only the sent code of that purpose', async () => {
+      expect(await verify(NEW_MOBILE, 0)).toEqual({ code: '400', message: '请先获取验证码' });
+      await send(NEW_MOBILE, 0);
+      expect(await verify(NEW_MOBILE, 1)).toMatchObject({ code: '400' });
+      expect(await verify(NEW_MOBILE, 0, '000000')).toEqual({ code: '400', message: '验证码错误' });
+      expect((await verify(NEW_MOBILE, 0)).code).toBe('200');
+    });
+
+    it('registers a verified number and signs it in', async () => {
+      expect((await call('POST', '/user/account/mobileAvailable', { mobile: NEW_MOBILE })).code).toBe('200');
+      expect((await call('POST', '/user/account/register', registration())).code).toBe('402');
+      await send(NEW_MOBILE, 0);
+      await verify(NEW_MOBILE, 0);
+      const answer = await call('POST', '/user/account/register', registration());
+      expect(answer).toMatchObject({ code: '200', userName: '新用户' });
+      expect(api.db.userByToken(answer.authorization as string)?.mobile).toBe(NEW_MOBILE);
+      expect(await call('POST', '/user/account/mobileAvailable', { mobile: NEW_MOBILE })).toEqual({
+        code: '400',
+        message: '该手机号已注册',
+      });
+      expect((await call('POST', '/user/account/register', registration())).code).toBe('400');
+    });
+
+    it('binds the WeChat identity a registration carries', async () => {
+      await send(NEW_MOBILE, 0);
+      await verify(NEW_MOBILE, 0);
+      const { unionId, openAccount } = await call('POST', '/user/account/platform/login', {
+        platType: 1,
+        platCode: UNBOUND_CODE,
+      });
+      const answer = await call(
+        'POST',
+        '/user/account/register',
+        registration({ platType: 1, unionId, openAccount }),
+      );
+      expect(answer.code).toBe('200');
+      expect(api.db.platforms.find((p) => p.unionId === unionId)?.userId).toBe(answer.userId);
+    });
+
+    it('sets a new password after a verified code, once', async () => {
+      const reset = { mobile: DEMO_ACCOUNT.mobile, checkCode: DEMO_SMS_CODE, newPassword: md5('newpass99') };
+      expect((await call('PUT', '/user/account/password', reset)).code).toBe('400');
+      await send(DEMO_ACCOUNT.mobile, 1);
+      await verify(DEMO_ACCOUNT.mobile, 1);
+      expect((await call('PUT', '/user/account/password', reset)).code).toBe('200');
+      expect((await login(DEMO_ACCOUNT.mobile, 'newpass99')).code).toBe('200');
+      expect((await call('PUT', '/user/account/password', reset)).code).toBe('400');
+    });
+
+    it('serves the user agreement page', async () => {
+      const res = await fetch(`${api.url}/term.html`);
+      expect(res.headers.get('content-type')).toMatch(/text\/html/);
+      expect(await res.text()).toContain('织云仓用户协议');
     });
   });
 });

@@ -3,8 +3,15 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 
 import { requireUser } from '../auth';
-import { fileUrl, readJson, type DevApp, type DevContext } from '../context';
-import type { DevDb, PlatformRecord, UserRecord } from '../db';
+import { fileUrl, num, readJson, type DevApp, type DevContext } from '../context';
+import {
+  CAPTCHA_FIRST_MOBILE,
+  checkCodeKey,
+  DEMO_SMS_CODE,
+  type DevDb,
+  type PlatformRecord,
+  type UserRecord,
+} from '../db';
 import { Raster, type RGB } from '../raster';
 import { fail, ok } from '../respond';
 import { avatarUrl } from './files';
@@ -16,6 +23,12 @@ const WECHAT = 1;
 const WRONG_ACCOUNT = '手机号或密码错误';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const MOBILE = /^1[3456789]\d{9}$/;
+const DIGEST = /^[0-9a-f]{32}$/;
+/** What a check code is for. */
+const FOR_REGISTRATION = 0;
+const FOR_PASSWORD = 1;
 
 /** Captcha characters: digits and capitals that cannot be taken for one another. */
 const CAPTCHA_CHARS = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
@@ -63,6 +76,15 @@ function platData(c: Context, db: DevDb, identity: PlatformRecord): Record<strin
     ? { ...loginData(c, db, user), ...fields, isBind: 1 }
     : { ...fields, authorization: '', isBind: 0 };
 }
+
+const AGREEMENT_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>织云仓用户协议</title></head>
+<body style="font-family:sans-serif;padding:16px;line-height:1.6;color:#32394D">
+<h1 style="font-size:20px">织云仓用户协议（演示）</h1>
+<p>这是本地演示服务提供的用户协议页面，正式内容以织云仓官方网站为准。</p>
+<p>使用织云仓即表示您同意按照本协议使用本服务，并妥善保管您的账号与密码。</p>
+</body></html>`;
 
 export function register(app: DevApp, ctx: DevContext): void {
   const { db } = ctx;
@@ -133,6 +155,114 @@ export function register(app: DevApp, ctx: DevContext): void {
     identity.userId = user.userId;
     return c.json(ok());
   });
+
+  // SMS check codes: no SMS leaves this machine; every send "delivers" DEMO_SMS_CODE.
+  app.post('/api/user/account/checkCode', async (c) => {
+    const body = await readJson(c);
+    const mobile = text(body.mobile);
+    const businessType = Number(body.businessType);
+    if (!MOBILE.test(mobile)) return c.json(fail('400', '请输入正确的手机号'));
+    if (businessType !== FOR_REGISTRATION && businessType !== FOR_PASSWORD) {
+      return c.json(fail('400', '不支持的验证码类型'));
+    }
+    const known = db.userByMobile(mobile) !== undefined;
+    if (businessType === FOR_REGISTRATION && known) return c.json(fail('400', '该手机号已注册'));
+    if (businessType === FOR_PASSWORD && !known) return c.json(fail('400', '该手机号未注册'));
+    if (mobile === CAPTCHA_FIRST_MOBILE) {
+      const imageName = text(body.imageName);
+      if (!imageName) return c.json(fail('500', '请输入图形验证码'));
+      if (!db.solvedCaptchas.has(imageName)) {
+        const drawn = db.captchas.get(imageName);
+        dropCaptcha(imageName);
+        if (drawn === undefined) return c.json(fail('400', '图形验证码已失效，请重新获取'));
+        if (text(body.imageCheckCode).trim().toUpperCase() !== drawn) {
+          return c.json(fail('400', '图形验证码错误'));
+        }
+        db.solvedCaptchas.add(imageName);
+      }
+    }
+    db.checkCodes.set(checkCodeKey(businessType, mobile), { verified: false });
+    return c.json(ok({}, '验证码已发送'));
+  });
+
+  app.post('/api/user/account/verify/checkCode', async (c) => {
+    const body = await readJson(c);
+    const sent = db.checkCodes.get(checkCodeKey(num(body.businessType), text(body.mobile)));
+    if (!sent) return c.json(fail('400', '请先获取验证码'));
+    if (text(body.checkCode) !== DEMO_SMS_CODE) return c.json(fail('400', '验证码错误'));
+    sent.verified = true;
+    return c.json(ok());
+  });
+
+  /** The verified code of that purpose and number, used up by the request that needs it. */
+  const takeVerifiedCode = (businessType: number, mobile: string, checkCode: string): boolean => {
+    const key = checkCodeKey(businessType, mobile);
+    if (!db.checkCodes.get(key)?.verified || checkCode !== DEMO_SMS_CODE) return false;
+    db.checkCodes.delete(key);
+    return true;
+  };
+
+  app.post('/api/user/account/mobileAvailable', async (c) => {
+    const mobile = text((await readJson(c)).mobile);
+    if (!MOBILE.test(mobile)) return c.json(fail('400', '请输入正确的手机号'));
+    if (db.userByMobile(mobile)) return c.json(fail('400', '该手机号已注册'));
+    return c.json(ok());
+  });
+
+  // A new account; with a WeChat identity (`unionId`), that identity is bound to it.
+  app.post('/api/user/account/register', async (c) => {
+    const body = await readJson(c);
+    const mobile = text(body.mobile);
+    const password = text(body.password).toLowerCase();
+    const userName = text(body.userName).trim();
+    if (db.userByMobile(mobile)) return c.json(fail('400', '该手机号已注册，请直接登录'));
+    if (!MOBILE.test(mobile) || !DIGEST.test(password) || !userName) {
+      return c.json(fail('402', '注册信息不完整'));
+    }
+    const unionId = text(body.unionId);
+    const identity = unionId
+      ? db.platforms.find((p) => p.unionId === unionId && p.openAccount === text(body.openAccount))
+      : undefined;
+    if (unionId && (!identity || identity.userId !== null || Number(body.platType) !== WECHAT)) {
+      return c.json(fail('402', '微信身份无效'));
+    }
+    if (!takeVerifiedCode(FOR_REGISTRATION, mobile, text(body.checkCode))) {
+      return c.json(fail('402', '验证码错误或已失效'));
+    }
+    const user: UserRecord = {
+      userId: db.nextId(),
+      mobile,
+      password,
+      userName,
+      avatar: '',
+      email: '',
+      sex: 0,
+      position: '',
+      wechat: '',
+      defaultCompanyId: 0,
+    };
+    db.users.push(user);
+    if (identity) identity.userId = user.userId;
+    return c.json(ok(loginData(c, db, user), '注册成功'));
+  });
+
+  // A new password after a verified check code; the account's sessions stay (as the app expects).
+  app.put('/api/user/account/password', async (c) => {
+    const body = await readJson(c);
+    const mobile = text(body.mobile);
+    const newPassword = text(body.newPassword).toLowerCase();
+    const user = db.userByMobile(mobile);
+    if (!user) return c.json(fail('400', '该手机号未注册'));
+    if (!DIGEST.test(newPassword)) return c.json(fail('400', '密码格式不正确'));
+    if (!takeVerifiedCode(FOR_PASSWORD, mobile, text(body.checkCode))) {
+      return c.json(fail('400', '验证码错误或已失效'));
+    }
+    user.password = newPassword;
+    return c.json(ok({}, '修改成功'));
+  });
+
+  // The user agreement, a page on the web host.
+  app.get('/term.html', (c) => c.html(AGREEMENT_PAGE));
 
   app.get('/api/user/account/settings', requireUser(ctx), (c) => {
     const user = c.get('user');

@@ -6,6 +6,10 @@
  * web export moves modules that two such files share into a common file loaded at the start.
  */
 export { default as LoginPlatform } from '@/screens/account/LoginPlatform';
+export { default as ForgetPasswordNavigation } from '@/screens/account/ForgetPasswordNavigation';
+export { default as RegisteredNavigation } from '@/screens/account/RegisteredNavigation';
+export { default as RegisterGuide } from '@/screens/account/RegisterGuide';
+export { default as WebViewPage } from '@/screens/account/WebViewPage';
 export { default as Codepush } from './Codepush';
 export { default as NoNetPage } from './NoNetPage';
 export { default as Samples } from '@/screens/samples/Samples';

@@ -17,10 +17,12 @@ export const agreementUrl = () => `${Settings.webHost.replace(/\/+$/, '')}/term.
 interface AgreementBarProps {
   /** Opens a route of the root stack (the screen's `push`). */
   open: (name: 'WebViewPage', params: RouteParams<'WebViewPage'>) => void;
+  /** The words before the agreement's name. */
+  lead?: string;
 }
 
-/** The strip "登录即表示您已同意《织云仓用户协议》"; a tap opens the agreement. */
-export function AgreementBar({ open }: AgreementBarProps) {
+/** The strip "登录即表示您已同意《织云仓用户协议》" (or another lead); a tap opens the agreement. */
+export function AgreementBar({ open, lead = AccountTexts.agreementLead }: AgreementBarProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -35,7 +37,7 @@ export function AgreementBar({ open }: AgreementBarProps) {
     <BottomBar
       elment={
         <Text onPress={onPress} style={AuthStyles.protocal}>
-          {AccountTexts.agreementLead}
+          {lead}
           <Text style={AuthStyles.protocalText}>{AccountTexts.agreementName}</Text>
         </Text>
       }

@@ -1,0 +1,4 @@
+export interface WebPageProps {
+  /** The address to show. */
+  url: string;
+}
