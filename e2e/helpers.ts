@@ -21,6 +21,11 @@ export async function expectText(page: Page, text: string, timeout = DEFAULT_TIM
     .waitFor({ state: 'visible', timeout });
 }
 
+/** Waits until a visible element shows exactly the text (screens below the top one keep theirs, hidden). */
+export async function expectShown(page: Page, text: string, timeout = DEFAULT_TIMEOUT): Promise<void> {
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout });
+}
+
 /** Waits until the text is gone (or hidden). */
 export async function expectNoText(page: Page, text: string, timeout = DEFAULT_TIMEOUT): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout });

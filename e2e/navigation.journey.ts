@@ -30,6 +30,10 @@ const shownText: Record<string, string> = {
   stockDetail: '进货单详情',
   ReturnDetail: '退回单详情',
   CreateContactForContactList: '新增联系人',
+  WebViewPage: '网页',
+  ForgetPasswordNavigation: '下一步',
+  RegisteredNavigation: '注册即表示您已同意并阅读《织云仓用户协议》',
+  RegisterGuide: '用户引导',
 };
 
 journey('without a stored user the app opens on sign-in', async (t) => {

@@ -3,9 +3,8 @@ import { createHash } from 'node:crypto';
 
 import { DEMO_ACCOUNT, DEMO_SMS_CODE } from '../dev-api/db';
 import { journey } from './harness';
-import { expectText, openApp, tap } from './helpers';
-import { expectCompanyHeld, typeAccount } from './signIn';
-import { typeCode, typeInto } from './typing';
+import { expectText, openApp, tap, typeInto } from './helpers';
+import { expectCompanyHeld, field, typeAccount } from './signIn';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
@@ -16,16 +15,16 @@ journey('the demo account resets its password by SMS code and signs in with the 
   await expectText(t.page, '您好');
   await tap(t.page, '忘记密码');
 
-  await typeInto(t.page, 'step-mobile-input', DEMO_ACCOUNT.mobile);
+  await typeInto(field(t.page, 'step-mobile-input'), DEMO_ACCOUNT.mobile);
   await tap(t.page, '下一步');
   await expectText(t.page, '138 0013 8000');
-  await typeCode(t.page, DEMO_SMS_CODE);
+  await typeInto(field(t.page, 'verify-code-input'), DEMO_SMS_CODE);
 
   await expectText(t.page, '设置密码');
-  await typeInto(t.page, 'new-password-input', 'newpass');
+  await typeInto(field(t.page, 'new-password-input'), 'newpass');
   await tap(t.page, '提交');
   await expectText(t.page, '密码应为8到16位');
-  await typeInto(t.page, 'new-password-input', '99');
+  await typeInto(field(t.page, 'new-password-input'), '99');
   await t.screenshot('set-password');
   await tap(t.page, '提交');
 

@@ -3,9 +3,8 @@ import { createHash } from 'node:crypto';
 
 import { DEMO_SMS_CODE } from '../dev-api/db';
 import { journey } from './harness';
-import { expectNoText, expectText, openApp, tap } from './helpers';
+import { expectNoText, expectShown, expectText, openApp, tap, typeInto } from './helpers';
 import { field, storeAccount } from './signIn';
-import { expectShown, typeCode, typeInto } from './typing';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
@@ -16,10 +15,10 @@ journey('a new number registers in three steps and lands on the first-run guide'
   await expectText(t.page, '您好');
   await tap(t.page, '注册');
 
-  await typeInto(t.page, 'step-mobile-input', '1360013600');
+  await typeInto(field(t.page, 'step-mobile-input'), '1360013600');
   await tap(t.page, '下一步');
   await expectText(t.page, '请输入正确的手机号');
-  await typeInto(t.page, 'step-mobile-input', '0');
+  await typeInto(field(t.page, 'step-mobile-input'), '0');
   await tap(t.page, '下一步');
 
   // The code step sends a code by itself and counts down.
@@ -37,7 +36,7 @@ journey('a new number registers in three steps and lands on the first-run guide'
   });
 
   // A wrong code is refused; after an edit the sixth digit asks again.
-  await typeCode(t.page, '000000');
+  await typeInto(field(t.page, 'verify-code-input'), '000000');
   await expectText(t.page, '验证码错误');
   for (let i = 0; i < 6; i += 1) await t.page.keyboard.press('Backspace');
   await t.page.keyboard.type(DEMO_SMS_CODE);
@@ -45,10 +44,10 @@ journey('a new number registers in three steps and lands on the first-run guide'
 
   await tap(t.page, '提交');
   await expectShown(t.page, '请输入密码');
-  await typeInto(t.page, 'new-password-input', 'abc12345');
+  await typeInto(field(t.page, 'new-password-input'), 'abc12345');
   await tap(t.page, '提交');
   await expectText(t.page, '请输入昵称');
-  await typeInto(t.page, 'nickname-input', '周新');
+  await typeInto(field(t.page, 'nickname-input'), '周新');
   await tap(t.page, '提交');
 
   await expectText(t.page, '用户引导');
@@ -78,12 +77,12 @@ journey(
     await openApp(t);
     await expectText(t.page, '您好');
     await tap(t.page, '注册');
-    await typeInto(t.page, 'step-mobile-input', '13700137000');
+    await typeInto(field(t.page, 'step-mobile-input'), '13700137000');
     await tap(t.page, '下一步');
     await expectText(t.page, '请输入下方验证码');
     await t.screenshot('register-captcha');
 
-    await typeInto(t.page, 'captcha-code-input', 'XXXX');
+    await typeInto(field(t.page, 'captcha-code-input'), 'XXXX');
     await tap(t.page, '确认');
     await expectText(t.page, '图形验证码错误');
 

@@ -53,7 +53,7 @@ beforeEach(() => {
     message: '',
     imageKey: 'http://dev/c.png',
     imageName: 'c1',
-  });
+  } as never);
   jest.spyOn(Toast, 'info').mockReturnValue(1);
 });
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Toast } from '@ant-design/react-native';
 
-import { BaseComponent, withSubscriptionBasisComponent, type PageContainerProps } from '@/app/base';
+import { BaseComponent, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScroll/KeyboardAwareScrollView';
 import Api from '@/services/Api';
 

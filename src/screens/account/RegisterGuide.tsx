@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { BaseComponent, withSubscriptionBasisComponent, type PageContainerProps } from '@/app/base';
+import { BaseComponent, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 import Icon, { type IconName } from '@/Components/Icon/Icon';
 import { NavBar } from '@/Components/NavBar/NavBar';
 import { ShadowBox } from '@/Components/ShadowBox/ShadowBox';
@@ -13,15 +13,8 @@ const cardWidth = Math.min(350, Math.max(315, Metrics.screenWidth - 40));
 
 const styles = StyleSheet.create({
   cards: { alignItems: 'center', marginTop: 50 },
-  card: {
-    width: cardWidth,
-    height: 80,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
+  card: { width: cardWidth, height: 80, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  cardBody: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   gap: { marginTop: 20 },
   picture: {
     width: 48,
@@ -61,12 +54,7 @@ interface GuideCardProps {
 function GuideCard({ testID, glyph, glyphColor, pictureStyle, title, description, onPress }: GuideCardProps) {
   return (
     <ShadowBox style={styles.card}>
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onPress}
-        style={[styles.card, { paddingHorizontal: 0 }]}
-      >
+      <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.cardBody}>
         <View style={[styles.picture, pictureStyle]}>
           <Icon name={glyph} size={24} color={glyphColor} />
         </View>

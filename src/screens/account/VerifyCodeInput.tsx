@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 /** What a send of a check code is answered with, as far as the entry reads it. */
@@ -81,9 +81,11 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const input = useRef<TextInput>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
 
-  const startCountDown = () => {
+  const startCountDown = useCallback(() => {
     setActiveColor(false);
     if (timer.current !== undefined) return;
     let left = COUNT_DOWN_SECONDS;
@@ -99,17 +101,20 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
       setCodeTextValue('');
       setActiveColor(true);
     }, 1000);
-  };
+  }, []);
 
   // One function for the whole life of the entry: the screen keeps it (`getStartHandler`).
-  const send = useRef<SendCode>(async (callback) => {
-    const { verifyCodeReq } = latest.current;
-    if (!verifyCodeReq) return;
-    const answer = await verifyCodeReq();
-    if (!answer) return;
-    callback?.(answer);
-    if (answer.code === '200') startCountDown();
-  }).current;
+  const send = useCallback<SendCode>(
+    async (callback) => {
+      const { verifyCodeReq } = latest.current;
+      if (!verifyCodeReq) return;
+      const answer = await verifyCodeReq();
+      if (!answer) return;
+      callback?.(answer);
+      if (answer.code === '200') startCountDown();
+    },
+    [startCountDown],
+  );
 
   useEffect(() => {
     latest.current.getStartHandler?.(send);

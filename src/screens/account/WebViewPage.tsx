@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { BaseComponent, withSubscriptionBasisComponent, type PageContainerProps } from '@/app/base';
+import { BaseComponent, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 import { NavBar } from '@/Components/NavBar/NavBar';
 import { WebPage } from '@/platform/WebView';
 import { PageStyles } from '@/theme';
