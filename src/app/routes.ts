@@ -103,6 +103,8 @@ export type RouteName = keyof typeof appScreens;
 export interface DeclaredRouteParams {
   WebViewPage: { url: string; pageTitle?: string };
   RegisterGuide: { loginData: LoginData };
+  ForgetPasswordNavigation: { mobile?: string; changePassword?: boolean };
+  RegisteredNavigation: { platData?: unknown } | undefined;
   SampleDetail: { sampleId: string | number };
 }
 

@@ -7,6 +7,7 @@ import Api from '@/services/Api';
 
 import { passwordFault, isMobileNumber, type PasswordTexts } from './accountRules';
 import { AccountHeader } from './AccountHeader';
+import { openStep } from './accountStepRoutes';
 import { AuthStyles } from './AuthStyles';
 import { BusinessType, CodeStep } from './CodeStep';
 import { MobileInputRow, NewPasswordField } from './PasswordField';
@@ -38,7 +39,7 @@ export class ForgetPasswordStep1 extends BaseComponent<PageContainerProps, { mob
       Toast.info(WRONG_MOBILE);
       return;
     }
-    this.push('ForgetPasswordStep2', { mobile });
+    openStep(this.props.navigation, 'ForgetPasswordStep2', { mobile });
   };
 
   render() {
@@ -68,7 +69,7 @@ export class ForgetPasswordStep2 extends BaseComponent<PageContainerProps> {
             mobile={mobile}
             businessType={BusinessType.password}
             captchaDelay={RESET_CAPTCHA_DELAY}
-            onVerified={(checkCode) => this.push('SetPassword', { mobile, checkCode })}
+            onVerified={(checkCode) => openStep(this.props.navigation, 'SetPassword', { mobile, checkCode })}
           />
         </KeyboardAwareScrollView>
       </>

@@ -9,6 +9,7 @@ import { initialize, type UserData } from '@/state';
 
 import { passwordFault, isMobileNumber, type PasswordTexts } from './accountRules';
 import { AccountHeader } from './AccountHeader';
+import { openStep } from './accountStepRoutes';
 import { AgreementBar } from './AgreementBar';
 import { AuthStyles } from './AuthStyles';
 import { ClearableInput } from './ClearableInput';
@@ -62,7 +63,7 @@ export class RegisteredStep1 extends BaseComponent<
       Toast.remove(loading);
     }
     if (!answer) return;
-    if (answer.code === '200') this.push('RegisteredStep2', { mobile, platData });
+    if (answer.code === '200') openStep(this.props.navigation, 'RegisteredStep2', { mobile, platData });
     else failToast(answer);
   };
 
@@ -106,7 +107,9 @@ export class RegisteredStep2 extends BaseComponent<PageContainerProps> {
             mobile={mobile}
             businessType={BusinessType.register}
             captchaDelay={0}
-            onVerified={(checkCode) => this.push('RegisteredStep3', { mobile, checkCode, platData })}
+            onVerified={(checkCode) =>
+              openStep(this.props.navigation, 'RegisteredStep3', { mobile, checkCode, platData })
+            }
           >
             <View style={styles.agreement}>
               <AgreementBar lead={REGISTER_AGREEMENT_LEAD} open={(name, params) => this.push(name, params)} />
