@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { DEMO_ACCOUNT } from '../dev-api/db';
 import { journey, type JourneyContext } from './harness';
-import { expectNoText, expectText, openApp, tap, tapAt, typeInto } from './helpers';
+import { expectNoText, expectText, openApp, tap, typeInto } from './helpers';
 import { expectCompanyHeld, field, typeAccount } from './signIn';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -97,8 +97,7 @@ journey(
     await typeAccount(t.page, DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password);
     await tap(t.page, '登 录');
 
-    await t.page.getByTestId('placeholder-RegisterGuide').waitFor({ state: 'visible' });
-    await expectText(t.page, '欢迎使用织云仓');
+    await expectText(t.page, '用户引导');
     const { authorization } = (await expectCompanyHeld(t.page, 1001)).userData;
     assert.ok(typeof authorization === 'string' && authorization.length > 0);
     const shown = await t.page.locator('body').innerText();
@@ -106,7 +105,7 @@ journey(
     assert.ok(!shown.includes('loginData'), 'the route parameters are on the screen');
     await t.screenshot('sign-in-one-company');
 
-    await tapAt(t.page.getByTestId('header-back').filter({ visible: true }));
+    await tap(t.page, '查看示例公司');
     await expectText(t.page, '工作台');
   },
 );
