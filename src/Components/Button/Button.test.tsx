@@ -53,6 +53,22 @@ describe('Button width', () => {
   });
 });
 
+describe('Button height', () => {
+  // A filling button in a column (a form's "保存") must not let `flex` squash or stretch its height.
+  it.each([
+    ['its own 42', undefined, 42],
+    ['a height its style gives', { height: 36 }, 36],
+  ])('a filling button keeps %s', (_case, style, height) => {
+    render(<Button testID="button" text="保存" style={style} />);
+    expect(flat(screen.getByTestId('button').props.style)).toMatchObject({
+      flex: 1,
+      height,
+      minHeight: height,
+      maxHeight: height,
+    });
+  });
+});
+
 describe('Button taps', () => {
   it('still reports taps while faded', () => {
     const onPress = jest.fn();

@@ -1,5 +1,12 @@
 import React from 'react';
-import { type StyleProp, Text, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, Layout, Sizes } from '@/theme';
 
@@ -45,6 +52,17 @@ export function styleHasWidth(style: unknown): boolean {
   return typeof style === 'object' && style !== null && 'width' in style;
 }
 
+const BUTTON_HEIGHT = 42;
+
+/**
+ * Fills the free width of a row. In a column `flex` would act on the height instead (squashing the
+ * button, or stretching it), so the height is held at the button's own between a minimum and a maximum.
+ */
+function fillRow(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  const height = StyleSheet.flatten(style)?.height ?? BUTTON_HEIGHT;
+  return [Layout.flex, { minHeight: height, maxHeight: height }];
+}
+
 const doNothing = () => {};
 const NO_STYLE = {};
 
@@ -67,7 +85,7 @@ export function Button({
         Sizes.radius._21,
         Layout.align.center,
         Layout.justify.center,
-        styleHasWidth(style) ? null : Layout.flex,
+        styleHasWidth(style) ? null : fillRow(style),
         ...look.container,
         style,
       ]}

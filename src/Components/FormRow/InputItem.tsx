@@ -14,7 +14,7 @@ import { floatNumberToFixed } from '@/services/Amounts';
 import { Toast } from '@/services/Toast';
 import { Colors, Layout, Sizes } from '@/theme';
 
-import { FORM_ROW_HEIGHT, FormRowLabel, formRowStyles } from './FormRowLabel';
+import { FormRowLabel, formRowStyles } from './FormRowLabel';
 
 /** The largest amount a numeric row takes. */
 export const INPUT_MAX_NUMBER = 99999999;
@@ -36,6 +36,8 @@ export interface InputItemProps {
   keyboardType?: KeyboardTypeOptions;
   /** "mobile" switches the range check off again. */
   numericType?: string;
+  /** Decimals a numeric row keeps (2 unless told). */
+  decimals?: number;
   /** Present makes the row controlled: it shows what this says. */
   value?: unknown;
   initialValue?: unknown;
@@ -59,10 +61,29 @@ const asText = (value: unknown) => (value ? String(value) : '');
 
 /** Whether a typed text is refused by the range check of a numeric row. */
 export function isOutOfRange(text: string, keyboardType?: KeyboardTypeOptions, numericType?: string) {
-  return (
-    keyboardType === 'numeric' && numericType !== 'mobile' && floatNumberToFixed(text) > INPUT_MAX_NUMBER
-  );
+  return isNumberRow(keyboardType, numericType) && floatNumberToFixed(text) > INPUT_MAX_NUMBER;
 }
+
+/** Whether a row takes numbers only: a numeric keyboard that is not for a mobile number. */
+const isNumberRow = (keyboardType?: KeyboardTypeOptions, numericType?: string) =>
+  keyboardType === 'numeric' && numericType !== 'mobile';
+
+/**
+ * What a number row keeps of a typed text: its digits and its first point, with at most `decimals`
+ * digits after the point ("12abc3.456" with 2 decimals keeps "123.45").
+ */
+export function numberText(text: string, decimals = 2): string {
+  const [whole, ...rest] = text.replace(/[^0-9.]/g, '').split('.');
+  if (!rest.length) return whole;
+  const fraction = rest.join('').slice(0, decimals);
+  return decimals > 0 ? `${whole}.${fraction}` : whole;
+}
+
+/** The box grows with its text from one line up to three. */
+const LINE_HEIGHT = 20;
+const MAX_LINES = 3;
+const boxHeight = (contentHeight: number) =>
+  Math.min(Math.max(Math.ceil(contentHeight), LINE_HEIGHT), LINE_HEIGHT * MAX_LINES);
 
 /** A labelled text row; controlled when `value` is among its props. */
 export function InputItem(props: InputItemProps) {
@@ -72,6 +93,7 @@ export function InputItem(props: InputItemProps) {
     placeholder = '',
     keyboardType,
     numericType,
+    decimals = 2,
     disable = false,
     onChange,
     onChangeText,
@@ -87,6 +109,7 @@ export function InputItem(props: InputItemProps) {
   const [own, setOwn] = useState<unknown>(() => props.initialValue ?? '');
   const text = asText(controlled ? props.value : own);
   const input = useRef<TextInput>(null);
+  const [height, setHeight] = useState(LINE_HEIGHT);
 
   useImperativeHandle(
     ref,
@@ -99,7 +122,8 @@ export function InputItem(props: InputItemProps) {
     [],
   );
 
-  const change = (next: string) => {
+  const change = (typed: string) => {
+    const next = isNumberRow(keyboardType, numericType) ? numberText(typed, decimals) : typed;
     if (isOutOfRange(next, keyboardType, numericType)) {
       Toast.fail(InputItemTexts.outOfRange);
       return;
@@ -119,7 +143,7 @@ export function InputItem(props: InputItemProps) {
         >
           <TextInput
             ref={input}
-            style={[Sizes.size._15, Colors.color.level1, Layout.textAlign.left, styles.box]}
+            style={[Sizes.size._15, Colors.color.level1, Layout.textAlign.left, styles.box, { height }]}
             value={text}
             placeholder={placeholder}
             placeholderTextColor={Colors.level4}
@@ -129,6 +153,7 @@ export function InputItem(props: InputItemProps) {
             enablesReturnKeyAutomatically
             underlineColorAndroid={Colors.transparent}
             onChangeText={change}
+            onContentSizeChange={(e) => setHeight(boxHeight(e.nativeEvent.contentSize.height))}
             onFocus={onFocus}
             onBlur={onBlur}
             onSubmitEditing={onSubmitEditing}
@@ -142,8 +167,7 @@ export function InputItem(props: InputItemProps) {
 }
 
 const styles = StyleSheet.create({
-  // Grows with its text up to three lines.
-  box: { padding: 0, maxHeight: FORM_ROW_HEIGHT, textAlignVertical: 'center' },
+  box: { padding: 0, lineHeight: LINE_HEIGHT, textAlignVertical: 'center' },
 });
 
 export default InputItem;

@@ -235,6 +235,28 @@ describe('suggestions', () => {
     expect(onChange).toHaveBeenCalledWith([options[2], chip('A', 'a'), chip('B', 'b')]);
   });
 
+  it.each([
+    ['a tap on a suggestion adds the typed text and the suggestion', true, ['xyz', '新', 'A']],
+    ['a tap that slides off the suggestion adds the typed text only', false, ['xyz', 'A']],
+  ])('%s', async (_case, tapped, expected) => {
+    // The tap starts (and takes the focus from the box) before the suggestions could move under it.
+    jest.useFakeTimers();
+    render(<Owner initial={[chip('A', 'a')]} options={options} />);
+    fireEvent(box(), 'focus');
+    fireEvent.changeText(box(), 'xyz');
+    const suggestion = screen.getAllByTestId('tag-suggestion')[1];
+    fireEvent(suggestion, 'pressIn');
+    await act(async () => fireEvent(box(), 'blur'));
+    // Nothing moves while the suggestion is held.
+    expect(labels()).toEqual(['A']);
+    fireEvent(suggestion, 'pressOut');
+    if (tapped) fireEvent.press(suggestion);
+    await act(async () => jest.runAllTimers());
+    expect(labels()).toEqual(expected);
+    expect(box().props.value).toBe('');
+    jest.useRealTimers();
+  });
+
   it('keeps the suggestions after the focus is lost, until the form hands down another focus', async () => {
     const view = render(
       <TagInputItem name="tags" placeholder="请选择标签" options={options} nowFocus="tags" />,

@@ -60,6 +60,10 @@ const isSet = (result: unknown) =>
 
 const sameText = (text: string) => text;
 
+// The browser's pressables report the start of a press 50 ms late by default, after the text box has
+// lost the focus; the suggestions need to know at once (the phone's report it at once already).
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
+
 /** A labelled row whose value is a list of chips, typed or picked from suggestions. */
 export function TagInputItem(props: TagInputItemProps) {
   const {
@@ -154,6 +158,30 @@ export function TagInputItem(props: TagInputItemProps) {
     }
   };
 
+  // A tap on a suggestion takes the focus from the text box as it starts; the chip the blur adds
+  // would push the suggestions down under the finger before the tap ends, and the tap would be lost.
+  // So while a suggestion is held the blur waits, and runs when the tap ends.
+  const holdingSuggestion = useRef(false);
+  const heldLeave = useRef(false);
+  const blur = () => {
+    if (holdingSuggestion.current) heldLeave.current = true;
+    else void leave();
+  };
+  const flushHeldLeave = () => {
+    if (!heldLeave.current) return;
+    heldLeave.current = false;
+    void leave();
+  };
+  const pressSuggestion = (suggestion: OptionItem) => {
+    flushHeldLeave();
+    add(suggestion);
+  };
+  const releaseSuggestion = () => {
+    holdingSuggestion.current = false;
+    // A tap that ends off the suggestion (or a scroll) still leaves the box with its text.
+    setTimeout(flushHeldLeave, 0);
+  };
+
   const focus = () => {
     setFocusName(name);
     try {
@@ -185,7 +213,7 @@ export function TagInputItem(props: TagInputItemProps) {
             underlineColorAndroid={Colors.transparent}
             onChangeText={setText}
             onFocus={focus}
-            onBlur={() => void leave()}
+            onBlur={blur}
           />
           {chips.length ? (
             <FlowList
@@ -206,7 +234,12 @@ export function TagInputItem(props: TagInputItemProps) {
             <Pressable
               testID="tag-suggestion"
               style={[Colors.background.white, Layout.justify.center, styles.suggestion]}
-              onPress={() => add(suggestion)}
+              {...PRESS_IN_AT_ONCE}
+              onPressIn={() => {
+                holdingSuggestion.current = true;
+              }}
+              onPressOut={releaseSuggestion}
+              onPress={() => pressSuggestion(suggestion)}
             >
               <Text
                 style={[Sizes.size._14, Colors.color.level2, Layout.textAlign.center, styles.suggestionText]}

@@ -63,6 +63,8 @@ export default function HeaderGallery() {
         needLeft={false}
         styleType={StyleType.primary}
         needTab
+        // The tabs take the header's look: white on the brand blue.
+        translate
         tabConfigs={tabConfigs}
         onClickTab={(tab) => report('tab', { text: tab.text, index: tab.index })}
       />
