@@ -24,7 +24,7 @@ function importsNone(layers, why) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'artifacts/*', 'node_modules/*'],
+    ignores: ['dist/*', 'artifacts/*', 'node_modules/*', '.bench/*'],
   },
   {
     rules: {

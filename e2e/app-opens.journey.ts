@@ -56,6 +56,44 @@ journey('what is typed and tapped before the app is in goes over to it: 登 录 
   assert.equal(await t.page.locator('style#first-page').count(), 0);
 });
 
+/** Texts of the sign-in page, its drawn copy in index.html included. */
+const SIGN_IN_TEXTS = ['您好', '欢迎来到织云仓', '登 录', '忘记密码'];
+
+journey(
+  'a member signed in earlier never sees the sign-in page: every frame is blank or the workbench',
+  async (t) => {
+    await storeSignedInUser(t.page, t.api);
+    // From before the page's first frame: each frame's visible text, until the workbench's last tile.
+    // Text, not a function: the page has none of the script runner's helpers for named functions.
+    await t.page.addInitScript(`
+      (function () {
+        var texts = ${JSON.stringify(SIGN_IN_TEXTS)};
+        var seen = (window.__start = { frames: 0, signIn: [], done: false });
+        function frame() {
+          seen.frames += 1;
+          var shown = document.body ? document.body.innerText : '';
+          var found = texts.filter(function (text) { return shown.indexOf(text) >= 0; });
+          if (found.length) seen.signIn.push('frame ' + seen.frames + ': ' + found.join(', '));
+          if (document.querySelector('[data-testid="workbench-tile-BizOpp"]')) seen.done = true;
+          else requestAnimationFrame(frame);
+        }
+        requestAnimationFrame(frame);
+      })();
+    `);
+    await openApp(t);
+    await t.page.waitForFunction(() => (window as unknown as { __start: { done: boolean } }).__start.done);
+    const seen = await t.page.evaluate(
+      () => (window as unknown as { __start: { frames: number; signIn: string[] } }).__start,
+    );
+    assert.deepEqual(seen.signIn, []);
+    assert.ok(seen.frames > 1, `only ${seen.frames} frame was seen`);
+    await expectText(t.page, '工作台');
+    await expectText(t.page, '张明');
+    // The sign-in screen was never made either: its captcha was not asked for.
+    assert.equal(t.api.requests.list.filter((r) => r.path.includes('imageCheckCode')).length, 0);
+  },
+);
+
 /** The service requests sent more than once (same method, path, query and body). */
 function repeatedRequests(t: JourneyContext): string[] {
   const seen = new Map<string, number>();

@@ -1,86 +1,112 @@
 /**
- * Start-up benchmark: loads the web build N times in chromium, each time in a fresh profile (cold
- * cache), and prints the median time from navigation to the first contentful paint and to the app's
- * first drawing (the first text inside #root), with the script the page loaded before it.
+ * Start-up benchmark: loads the web build and a blank Expo app (./blankExpoApp) in chromium, each load
+ * in a fresh profile (cold cache), taking turns, and prints the medians of three figures against the
+ * blank app's first text on screen (1.0×):
  *
- *   npm run bench:start -- [--runs 10] [--compare path/to/other/dist] [--signed-in] [--dist path/to/dist]
+ * - signed out, first text: the first frame with text in the page (the sign-in page drawn into it);
+ * - signed out, live sign-in form: the first frame in which the live form has replaced that copy;
+ * - stored user, workbench: the first frame with the workbench's tiles and the bottom tabs, when a
+ *   member signed in earlier starts the app (the frame in which the name from the account comes is
+ *   printed beside it).
  *
- * `--compare` loads a second export (for example a blank Expo app's) the same way, for reference; the
- * loads of the two take turns, so a machine that gets busier slows both alike.
- * `--signed-in` starts with a stored signed-in user (the demo user) and waits for the tabs instead of
- * the first text: the sign-in form comes up first while storage is read.
- * `--dist` measures that export instead of building dist/.
+ *   npm run bench:start -- [--runs 7] [--compare path/to/other/dist] [--dist path/to/dist]
+ *
+ * `--compare` measures another export in the blank app's place; `--dist` measures that export of the
+ * app instead of building dist/.
  */
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { DEMO_USER, storeSignedInUser } from '../e2e/signIn';
 import { launchChromium, newPhoneContext } from '../e2e/harness';
-import { storeSignedInUser } from '../e2e/signIn';
 import { type DevApi, startDevApi } from '../dev-api/server';
-import { startScripts } from './startScripts';
+import { BLANK_APP_TEXT, ensureBlankApp } from './blankExpoApp';
+import { exportScripts, scriptBytes } from './startScripts';
 import { DIST_DIR, ensureWebExport } from './web-export';
 
-/** The workbench tab's label: the signed-in start has drawn its first page of its own. */
-const SIGNED_IN_TEXT = '工作台';
+/**
+ * What a frame shows: page code (a function of the document) that holds once the moment has come. It
+ * may call `rootText(doc)`, the text on show in #root.
+ */
+type Probe = string;
 
-interface Sample {
-  fcp: number;
-  drawn: number;
-  /** Bytes of script the page had fetched when it was drawn. */
-  script: number;
-}
-
-interface Target {
+interface Run {
   label: string;
-  distDir: string;
-  signedIn: boolean;
   server: DevApi;
-  samples: Sample[];
+  signedIn: boolean;
+  /** The moments to time, by name. */
+  probes: Record<string, Probe>;
 }
 
-// Runs in the page before any of its scripts: notes the frame after #root first holds visible text
-// (the given text, when there is one); two animation frames later that frame has been painted.
-const watchRoot = (text: string) => `
-  window.__firstDrawn = undefined;
-  new MutationObserver((_, observer) => {
-    const root = document.getElementById('root');
-    const shown = root ? root.innerText.trim() : '';
-    if (shown.length > 0 && shown.includes(${JSON.stringify(text)})) {
-      observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstDrawn = performance.now(); }));
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-`;
+type Times = Record<string, number>;
 
-async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
+const hasTestId = (id: string) => `doc.querySelector('[data-testid=${JSON.stringify(id)}]') !== null`;
+
+const BLANK: Record<string, Probe> = {
+  firstText: `function (doc) { return rootText(doc).indexOf(${JSON.stringify(BLANK_APP_TEXT)}) >= 0; }`,
+};
+
+const SIGNED_OUT: Record<string, Probe> = {
+  firstText: 'function (doc) { return rootText(doc).length > 0; }',
+  liveForm: `function (doc) {
+    return ${hasTestId('login-button')} && doc.querySelector('[data-prerendered]') === null;
+  }`,
+};
+
+const STORED_USER: Record<string, Probe> = {
+  // The last of the nine tiles and the bottom tabs.
+  workbench: `function (doc) { return ${hasTestId('workbench-tile-BizOpp')} && ${hasTestId('tab-报表')}; }`,
+  name: `function (doc) { return rootText(doc).indexOf(${JSON.stringify(DEMO_USER.userName)}) >= 0; }`,
+};
+
+/**
+ * Runs in the page before any of its scripts: at every animation frame (its callbacks run before the
+ * frame is drawn) tests the probes; the time of a moment is the start of the frame after the first one
+ * drawn with its probe holding, when that frame is on screen.
+ */
+function watchFrames(probes: Record<string, Probe>): string {
+  const entries = Object.entries(probes).map(([name, probe]) => `${JSON.stringify(name)}: ${probe}`);
+  return `
+  window.__frames = {};
+  (function () {
+    var held = {};
+    function rootText(doc) {
+      var root = doc.getElementById('root');
+      return root ? root.innerText.trim() : '';
+    }
+    var probes = { ${entries.join(', ')} };
+    function frame() {
+      var now = performance.now();
+      var open = false;
+      for (var name in probes) {
+        if (window.__frames[name] !== undefined) continue;
+        if (held[name]) window.__frames[name] = now;
+        else held[name] = probes[name](document);
+        open = true;
+      }
+      if (open) requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
+  })();
+`;
+}
+
+async function loadOnce(browser: Browser, run: Run): Promise<Times> {
   const context = await newPhoneContext(browser);
   try {
     const page: Page = await context.newPage();
-    if (target.signedIn) await storeSignedInUser(page, target.server);
-    await page.addInitScript(watchRoot(target.signedIn ? SIGNED_IN_TEXT : ''));
-    await page.goto(`${target.server.url}/`, { waitUntil: 'load' });
+    if (run.signedIn) await storeSignedInUser(page, run.server);
+    await page.addInitScript(watchFrames(run.probes));
+    await page.goto(`${run.server.url}/`, { waitUntil: 'load' });
+    const names = Object.keys(run.probes);
     await page.waitForFunction(
-      () => (window as unknown as { __firstDrawn?: number }).__firstDrawn !== undefined,
-      null,
+      (names) => names.every((n) => (window as unknown as { __frames: Times }).__frames[n] !== undefined),
+      names,
       { timeout: 30_000 },
     );
-    // The paint entries are reported a little after the frame itself.
-    await page
-      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
-        timeout: 5_000,
-      })
-      .catch(() => undefined);
-    return await page.evaluate(() => {
-      const drawn = (window as unknown as { __firstDrawn: number }).__firstDrawn;
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-      const script = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.initiatorType === 'script' && e.responseEnd <= drawn)
-        .reduce((sum, e) => sum + e.decodedBodySize, 0);
-      return { fcp, drawn, script };
-    });
+    return await page.evaluate(() => (window as unknown as { __frames: Times }).__frames);
   } finally {
     await context.close();
   }
@@ -93,64 +119,67 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** The scripts that index.html itself loads or preloads, in bytes (what every start fetches). */
-function startScriptBytes(distDir: string): number {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return startScripts(html).reduce((sum, src) => sum + readFileSync(path.join(distDir, src)).length, 0);
-}
-
-function report(target: Target): number {
-  const fcp = median(target.samples.map((s) => s.fcp));
-  const drawn = median(target.samples.map((s) => s.drawn));
-  const script = median(target.samples.map((s) => s.script));
-  console.log(
-    `${target.label}: median of ${target.samples.length} loads: first contentful paint ${fcp.toFixed(0)} ms, ` +
-      `first page drawn ${drawn.toFixed(0)} ms; script ${(script / 1024).toFixed(0)} KB before drawing ` +
-      `(${(startScriptBytes(target.distDir) / 1024).toFixed(0)} KB in index.html)`,
-  );
-  return drawn;
-}
+const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
-      runs: { type: 'string', default: '10' },
+      runs: { type: 'string', default: '7' },
       compare: { type: 'string' },
-      'signed-in': { type: 'boolean', default: false },
       dist: { type: 'string' },
     },
   });
-  const runs = Math.max(1, Number(values.runs) || 10);
+  const runs = Math.max(1, Number(values.runs) || 7);
   const distDir = values.dist ? path.resolve(values.dist) : DIST_DIR;
   if (!values.dist) await ensureWebExport();
-  const signedIn = values['signed-in'] ?? false;
-  const specs = [
-    { label: signedIn ? 'loomwell (signed in)' : 'loomwell', distDir, signedIn },
-    ...(values.compare
-      ? [{ label: `compare (${values.compare})`, distDir: path.resolve(values.compare), signedIn: false }]
-      : []),
+  const blankDir = values.compare ? path.resolve(values.compare) : ensureBlankApp();
+
+  const appServer = await startDevApi({ port: 0, distDir, quiet: true });
+  const blankServer = await startDevApi({ port: 0, distDir: blankDir, quiet: true });
+  const plan: Run[] = [
+    { label: 'blank app', server: blankServer, signedIn: false, probes: BLANK },
+    { label: 'signed out', server: appServer, signedIn: false, probes: SIGNED_OUT },
+    { label: 'stored user', server: appServer, signedIn: true, probes: STORED_USER },
   ];
-  const targets: Target[] = [];
+  const samples = new Map<Run, Times[]>(plan.map((run) => [run, []]));
   const browser = await launchChromium();
   try {
-    for (const spec of specs) {
-      targets.push({
-        ...spec,
-        server: await startDevApi({ port: 0, distDir: spec.distDir, quiet: true }),
-        samples: [],
-      });
-    }
-    // Warm the servers and chromium itself, not counted.
-    for (const target of targets) await loadOnce(browser, target);
+    // Warms the servers and chromium itself, not counted.
+    for (const run of plan) await loadOnce(browser, run);
     for (let i = 0; i < runs; i++) {
-      for (const target of targets) target.samples.push(await loadOnce(browser, target));
+      for (const run of plan) samples.get(run)!.push(await loadOnce(browser, run));
     }
-    const [own, other] = targets.map(report);
-    if (other) console.log(`ratio: ${(own / other).toFixed(2)}x`);
   } finally {
-    await Promise.all(targets.map((t) => t.server.close()));
     await browser.close();
+    await Promise.all([appServer.close(), blankServer.close()]);
   }
+
+  const at = (run: Run, name: string) => median(samples.get(run)!.map((times) => times[name]));
+  const [blank, signedOut, storedUser] = plan;
+  const base = at(blank, 'firstText');
+  const app = exportScripts(distDir);
+  const other = exportScripts(blankDir);
+  console.log(
+    `medians of ${runs} loads each, from navigation, 390×844, cold cache; blank app ${path.relative(process.cwd(), blankDir)}`,
+  );
+  console.log(
+    `blank app, first text:             ${base.toFixed(0)} ms = 1.00x ` +
+      `(script ${kb(scriptBytes(blankDir, [...other.start, ...other.shared, ...other.app]))})`,
+  );
+  const figure = (label: string, ms: number, note = '') =>
+    console.log(`${label.padEnd(36)}${ms.toFixed(0)} ms = ${(ms / base).toFixed(2)}x${note}`);
+  figure('signed out, first text:', at(signedOut, 'firstText'));
+  figure(
+    'signed out, live sign-in form:',
+    at(signedOut, 'liveForm'),
+    ` (first script ${kb(scriptBytes(distDir, app.start))})`,
+  );
+  figure(
+    'stored user, workbench:',
+    at(storedUser, 'workbench'),
+    ` (start path ${kb(scriptBytes(distDir, [...app.start, ...app.shared, ...app.app]))}; ` +
+      `the user's name at ${at(storedUser, 'name').toFixed(0)} ms)`,
+  );
 }
 
 main().catch((err: unknown) => {

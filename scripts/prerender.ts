@@ -4,7 +4,8 @@
  * chromium (its first script only; the rest of the app is not fetched), and its markup and style rules
  * are copied into index.html. The copy is inert; the first script draws the live page over it. The
  * first script is fetched at once (preloaded) but run after the drawn page is on screen: run earlier,
- * it would hold the browser's first drawing back until it had drawn the page itself.
+ * it would hold the browser's first drawing back until it had drawn the page itself. A start with a
+ * stored user never shows the sign-in page: index.html marks it before drawing (src/platform/FirstPage).
  *
  *   tsx scripts/prerender.ts [dist]
  *
@@ -15,8 +16,14 @@ import path from 'node:path';
 
 import { findChromium, launchChromium, newPhoneContext } from '../e2e/harness';
 import { startDevApi } from '../dev-api/server';
-import { PRERENDERED_STYLE_ID } from '../src/platform/FirstPage.web';
-import { startScripts } from './startScripts';
+import {
+  MARK_START_SCRIPT,
+  PRERENDERED_STYLE_ID,
+  SIGNED_IN_START_RULE,
+  START_ATTRIBUTE,
+} from '../src/platform/FirstPage.web';
+import { SHARED_CODE_MARK } from '../src/platform/SharedCode.web';
+import { exportScripts, scriptTags } from './startScripts';
 
 /** Marks the first page drawn into index.html, so an export is not drawn into twice. */
 const MARK = 'data-prerendered';
@@ -83,25 +90,32 @@ async function drawFirstPage(distDir: string, scripts: string[]): Promise<Drawin
 }
 
 /**
- * Runs the script after the next frame is on screen (a frame's callbacks run before it is drawn, a
- * timeout set in one after), or after a while if no frame comes (a page opened in the background).
+ * Runs the start scripts, in order, after the next frame is on screen (a frame's callbacks run before it
+ * is drawn, a timeout set in one after), or after a while if no frame comes (a page opened in the
+ * background). A start with a stored user shows nothing of the drawn page: its scripts run at once.
  */
-function startAfterFirstFrame(src: string): string {
+function startAfterFirstFrame(scripts: string[]): string {
   return `<script>
   (function () {
     var started = false;
     function start() {
       if (started) return;
       started = true;
-      var script = document.createElement('script');
-      script.src = ${JSON.stringify(src)};
-      document.body.appendChild(script);
+      ${JSON.stringify(scripts)}.forEach(function (src) {
+        var script = document.createElement('script');
+        script.src = src;
+        script.async = false;
+        document.body.appendChild(script);
+      });
     }
+    if (document.documentElement.getAttribute(${JSON.stringify(START_ATTRIBUTE)}) === 'signed-in') return start();
     requestAnimationFrame(function () { setTimeout(start, 0); });
     setTimeout(start, 250);
   })();
   </script>`;
 }
+
+const preload = (src: string, mark = '') => `<link rel="preload" href="${src}" as="script"${mark}>\n`;
 
 /** Draws the first page into distDir/index.html; false when it could not be (no chromium). */
 export async function prerenderFirstPage(distDir: string): Promise<boolean> {
@@ -114,26 +128,37 @@ export async function prerenderFirstPage(distDir: string): Promise<boolean> {
     console.log('prerender: no chromium on this machine; the first page is drawn by its script');
     return false;
   }
-  const scripts = startScripts(index);
+  const { start, shared, app } = exportScripts(distDir);
+  const tagged = scriptTags(index);
   const root = '<div id="root"></div>';
-  const scriptTag = /<script[^>]*\ssrc="([^"]+)"[^>]*><\/script>/;
+  const scriptTag = /<script[^>]*\ssrc="[^"]+"[^>]*><\/script>/g;
   if (!index.includes(root)) throw new Error(`prerender: ${indexFile} has no empty ${root}`);
-  if (scripts.length !== 1 || !scriptTag.test(index)) {
-    throw new Error(`prerender: ${indexFile} should load one script, not ${scripts.length}`);
+  if ([...tagged].sort().join() !== [...start, ...shared].sort().join()) {
+    throw new Error(
+      `prerender: ${indexFile} loads ${tagged.join(', ')}; expected the runtime, the entry and the ` +
+        'shared code only',
+    );
   }
-  const { html, css, fonts } = await drawFirstPage(distDir, scripts);
-  const [src] = scripts;
+  const { html, css, fonts } = await drawFirstPage(distDir, tagged);
+  // Everything the start runs is fetched at once; the shared code and the app run when the app is in.
+  const preloads = [
+    ...start.map((src) => preload(src)),
+    ...shared.map((src) => preload(src, ` ${SHARED_CODE_MARK}`)),
+    ...app.map((src) => preload(src)),
+  ].join('');
   // Replaced by functions: the drawing's text is not a replacement pattern.
   const drawn = index
     .replace(
       '</head>',
       () =>
-        `<link rel="preload" href="${src}" as="script">\n` +
+        `<script>${MARK_START_SCRIPT}</script>\n` +
+        preloads +
         (fonts ? `<style id="${FONT_STYLE_ID}">${fonts}</style>\n` : '') +
-        `<style id="${PRERENDERED_STYLE_ID}">${css}</style>\n</head>`,
+        `<style id="${PRERENDERED_STYLE_ID}">${css}\n${SIGNED_IN_START_RULE}</style>\n</head>`,
     )
     .replace(root, () => `<div id="root">${html}</div>`)
-    .replace(scriptTag, () => startAfterFirstFrame(src));
+    .replace(scriptTag, '')
+    .replace('</body>', () => `${startAfterFirstFrame(start)}\n</body>`);
   writeFileSync(indexFile, drawn);
   console.log(`prerender: first page drawn into ${path.relative(process.cwd(), indexFile)}`);
   return true;

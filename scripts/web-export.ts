@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { prerenderFirstPage } from './prerender';
 import { publicSettings } from './publicSettings';
-import { startScripts } from './startScripts';
+import { exportScripts, scriptBytes } from './startScripts';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
@@ -69,17 +69,37 @@ export function staleReason(): string | undefined {
 }
 
 /**
- * The first page is drawn from one small script; the rest of the app comes in one file it fetches.
- * Expo's web export moves what two lazily fetched files share into a common file that index.html
- * loads at the start, so a second `import()` in the app would quietly bring most of it back there.
+ * What the start may fetch and run, in KB of script as exported: the first script (Expo's module
+ * runtime and the entry, which draw the sign-in page) and the whole start path (with the shared code
+ * and the app past its first page, which a stored user's start waits for). Set from the figures of the
+ * export when the start was last measured, with a little room; the README ("The start") says them.
  */
-export function checkStartScripts(distDir: string): void {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const scripts = startScripts(html);
-  if (scripts.length !== 1) {
+export const START_BUDGET_KB = { firstScript: 440, startPath: 1300 };
+
+/**
+ * Fails when the start's script grows past its budget: a screen or library that joined the start path
+ * instead of coming on first use (src/app/deferredModules), or an `import()` whose file shares code with
+ * the app (Expo's web export moves shared code into a file that the start fetches).
+ */
+export function checkStartBudget(distDir: string): void {
+  const { start, shared, app } = exportScripts(distDir);
+  const kb = (scripts: string[]) => Math.round(scriptBytes(distDir, scripts) / 1024);
+  const first = kb(start);
+  const startPath = kb([...start, ...shared, ...app]);
+  console.log(
+    `web export: start path ${startPath} KB of script (budget ${START_BUDGET_KB.startPath} KB), ` +
+      `first script ${first} KB (budget ${START_BUDGET_KB.firstScript} KB)`,
+  );
+  const over = [
+    first > START_BUDGET_KB.firstScript &&
+      `the first script is ${first} KB, over its budget of ${START_BUDGET_KB.firstScript} KB`,
+    startPath > START_BUDGET_KB.startPath &&
+      `the start path is ${startPath} KB, over its budget of ${START_BUDGET_KB.startPath} KB`,
+  ].filter(Boolean);
+  if (over.length) {
     throw new Error(
-      `index.html loads ${scripts.length} scripts (${scripts.join(', ')}): the start should load the ` +
-        'entry alone; look for a second import() in src/ (lazily used code goes through src/app/deferred)',
+      `${over.join('; ')}: a screen off the start path joins through src/app/deferredModules ` +
+        '(README, "The start"); look for what the start\'s modules newly import',
     );
   }
 }
@@ -101,7 +121,7 @@ export async function ensureWebExport({ force = false }: { force?: boolean } = {
     env: { ...exportEnv(), CI: process.env.CI ?? '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
-  checkStartScripts(DIST_DIR);
+  checkStartBudget(DIST_DIR);
   await prerenderFirstPage(DIST_DIR);
   writeFileSync(STAMP, settingsStamp());
 }

@@ -1,5 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 
+import { fetchSharedCodeFirst } from '@/platform/SharedCode';
+
 import StartRoot, { loadApp } from './StartRoot';
 
 export const APP_NAME = 'quillmarkX';
@@ -9,6 +11,7 @@ export const APP_NAME = 'quillmarkX';
  * at once; the crash reporter and update check start when it is in.
  */
 export function registerRootComponent(): void {
+  fetchSharedCodeFirst();
   loadApp().catch(() => {
     // The root tries again.
   });

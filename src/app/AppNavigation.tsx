@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator, DrawerContentScrollView } from '@react-navigation/drawer';
 import { useDispatch } from 'react-redux';
+import { storedSessionAtStart } from '@/platform/FirstPage';
 import { AppEvents } from '@/services/AppEvents';
 import { EventNames } from '@/services/EventNames';
 import LocalStorage from '@/services/LocalStorage';
@@ -36,10 +37,14 @@ async function signOutAfterAuthError(): Promise<void> {
   resetRootStack([{ name: 'LoginForm', params: { mobile: stored.mobile } }]);
 }
 
-/** The drawer with the personal centre around the root stack; it decides where the user starts. */
+/**
+ * The drawer with the personal centre around the root stack; it decides where the user starts. The
+ * stack is built once it is known whether a signed-in user is stored (the browser knows at once, a
+ * phone once storage has answered), so a signed-in user's start never passes the sign-in screen.
+ */
 export default function AppNavigation() {
   const dispatch = useDispatch();
-  const [isSigned, setSigned] = useState(false);
+  const [isSigned, setSigned] = useState<boolean | undefined>(storedSessionAtStart);
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
 
   useEffect(() => {
@@ -77,6 +82,7 @@ export default function AppNavigation() {
       })
       .catch((error: unknown) => {
         console.warn('userData could not be read', error);
+        if (mounted) setSigned(false);
       });
 
     return () => {
@@ -103,7 +109,11 @@ export default function AppNavigation() {
         )}
       >
         <Drawer.Screen name={ROOT_PAGE}>
-          {() => <RootStack key={isSigned ? 'signed' : 'signed-out'} isSigned={isSigned} />}
+          {() =>
+            isSigned === undefined ? null : (
+              <RootStack key={isSigned ? 'signed' : 'signed-out'} isSigned={isSigned} />
+            )
+          }
         </Drawer.Screen>
       </Drawer.Navigator>
     </NavigationContainer>

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { dropPrerenderedPage } from '@/platform/FirstPage';
+import { dropPrerenderedPage, storedSessionAtStart } from '@/platform/FirstPage';
 import { StartLoginForm } from '@/screens/account/StartLoginForm';
 
 type AppMain = typeof import('./AppMain');
@@ -28,13 +28,15 @@ export function loadApp(): Promise<AppMain> {
 export const APP_LOAD_RETRY_MS = 3000;
 
 /**
- * The root the entry registers. It draws the sign-in page at once, from the code of the first script,
- * while the rest of the app is fetched, then hands over to the app's root: what was typed and tapped
- * meanwhile goes over to the sign-in screen. (Every start opens on the sign-in page: a stored session
- * is read by the app's navigation, which then leaves for the tabs.)
+ * The root the entry registers. Without a stored user it draws the sign-in page at once, from the code
+ * of the first script, while the rest of the app is fetched, then hands over to the app's root: what was
+ * typed and tapped meanwhile goes over to the sign-in screen. With one, or while that is not known (a
+ * phone reads its storage later), it draws nothing until the app is in: a signed-in user never sees
+ * the sign-in page.
  */
 export default function StartRoot() {
   const [app, setApp] = useState<AppMain>();
+  const [signedOut] = useState(() => storedSessionAtStart() === false);
 
   useLayoutEffect(dropPrerenderedPage, []);
 
@@ -59,5 +61,6 @@ export default function StartRoot() {
     };
   }, []);
 
-  return app ? <app.AppRoot /> : <StartLoginForm />;
+  if (app) return <app.AppRoot />;
+  return signedOut ? <StartLoginForm /> : null;
 }

@@ -18,7 +18,10 @@ interface TabEntry {
   screen: ComponentType<any>;
 }
 
-/** The tabs in their order; a tab whose screen is not built yet shows the placeholder page. */
+/**
+ * The tabs in their order; a tab whose screen is not built yet shows the placeholder page. The workbench
+ * comes with the start; the other tabs' screens join through `deferred('Name')` (../routes).
+ */
 export const tabs: TabEntry[] = [
   {
     name: 'Home',

@@ -1,9 +1,10 @@
 /**
- * What the app runs only when it is first needed, all in one module that ./deferred requires on first
- * use. Add a screen or component here and take it with `deferred('Name')` from ./deferred.
+ * What the app fetches and runs only when it is first needed, all in one module that ./deferred loads
+ * on first use (the browser build keeps it in a file of its own). Add a screen or component here and
+ * take it with `deferred('Name')` from ./deferred.
  *
- * Use no `import()` below the entry's: the browser build puts each in a file of its own, and Expo's
- * web export moves modules that two such files share into a common file loaded at the start.
+ * Use no further `import()` in the app: Expo's web export moves the modules that two lazily fetched
+ * files share into one file, which the start then fetches too.
  */
 export { default as LoginPlatform } from '@/screens/account/LoginPlatform';
 export { default as ForgetPasswordNavigation } from '@/screens/account/ForgetPasswordNavigation';

@@ -11,8 +11,9 @@ import TabRoot from './TabRoot';
  * Every route of the root stack, in the order of registration, with the screen it shows. A route whose
  * screen is not built yet shows the shared placeholder page; building a screen replaces its entry here.
  *
- * The first screens (the sign-in form and the tabs) run with the app; every other screen runs on its
- * first opening: export it from ./deferredModules and give it here as `deferred('Name')`.
+ * The first screens (the sign-in form and the tabs) come with the start; every other screen is fetched
+ * and run on its first opening: export it from ./deferredModules and give it here as `deferred('Name')`
+ * (README, "The start"). A screen imported here directly joins the start path of every user.
  */
 const appScreens = {
   TabRoot,
