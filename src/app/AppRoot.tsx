@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { DropdownAlert, type DropdownAlertHandle } from '@/Components/DropdownAlert/DropdownAlert';
 import { GestureRoot } from '@/Components/Gesture/GestureRoot';
 import { iconFont } from '@/Components/Icon/Icon';
+import { setImageViewer } from '@/Components/ImageView/ImageView';
 import { ContextMenu } from '@/Components/Menu/ContextMenu';
 import { openUrl } from '@/platform/Linking';
 import { lockPortrait } from '@/platform/Orientation';
@@ -20,12 +21,16 @@ import { appStore } from '@/state';
 import { Layout, Metrics } from '@/theme';
 
 import AppNavigation from './AppNavigation';
+import { deferred } from './deferred';
 import { runStartChain } from './StartChain';
 import UpgradeModal from './UpgradeModal';
 import { useAppFonts } from './useAppFonts';
 
 // The platform's development warning boxes would cover the app's own screens.
 LogBox.ignoreAllLogs(true);
+
+// The picture viewer comes on its first opening.
+setImageViewer(deferred('ImageViewer'));
 
 /** The control kit's glyphs (its toasts use them) and the app's icon font. */
 const FONTS = {

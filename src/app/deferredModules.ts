@@ -13,6 +13,7 @@ export { default as RegisterGuide } from '@/screens/account/RegisterGuide';
 export { default as WebViewPage } from '@/screens/account/WebViewPage';
 export { default as Codepush } from './Codepush';
 export { default as NoNetPage } from './NoNetPage';
+export { default as ImageViewer } from '@/Components/ImageView/ImageViewer';
 export { default as Samples } from '@/screens/samples/Samples';
 export { default as SampleDetail } from '@/screens/samples/SampleDetail';
 export { default as SaleHomePage } from '@/screens/documents/sales/SaleHomePage';

@@ -6,9 +6,12 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { showAlert } from '@/platform/Dialog';
 
 import { addressKind, autoSizeOf } from './imageAddress';
-import { ImageView } from './ImageView';
+import { ImageView, setImageViewer } from './ImageView';
+import { ImageViewer } from './ImageViewer';
 
 jest.mock('@/platform/Dialog', () => ({ showAlert: jest.fn() }));
+
+setImageViewer(ImageViewer);
 
 const placeholder = require('@/Images/placeholder.jpg');
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -1,17 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React, { type ComponentType, useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { addressKind, autoSizeOf, type MeasuredSize } from './imageAddress';
 import type { ImageViewerProps } from './ImageViewer';
 
+let Viewer: ComponentType<ImageViewerProps> | undefined;
+
 /**
- * The viewer (with the gesture and animation libraries): its code comes with the app, required here
- * rather than imported so that it runs on its first opening, not at start.
+ * Gives the image view its full-screen viewer (./ImageViewer, with the gesture and animation
+ * libraries). The app gives one that is fetched on its first opening, so that neither comes with the
+ * start; until one is given, a tap opens nothing.
  */
-function ImageViewer(props: ImageViewerProps) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first opening, see above
-  const { default: Viewer } = require('./ImageViewer') as typeof import('./ImageViewer');
-  return <Viewer {...props} />;
+export function setImageViewer(viewer: ComponentType<ImageViewerProps>): void {
+  Viewer = viewer;
 }
 
 const placeholderPicture = require('@/Images/placeholder.jpg');
@@ -123,8 +124,8 @@ export function ImageView(props: ImageViewProps) {
       >
         {picture}
       </TouchableOpacity>
-      {viewerOpen ? (
-        <ImageViewer
+      {viewerOpen && Viewer ? (
+        <Viewer
           uri={uri}
           onClose={() => setViewerOpen(false)}
           onDelete={props.onDelete}

@@ -5,11 +5,16 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { openAlbum } from '@/platform/ImagePicker';
 import { fakePicture } from '@/platform/__mocks__/ImagePicker';
 
+import { setImageViewer } from '../ImageView/ImageView';
+import { ImageViewer } from '../ImageView/ImageViewer';
+
 import { AddPicCell } from './AddPicCell';
 import { PicGridItem, picCellMargins, picCellSide } from './PicGridItem';
 
 jest.mock('@/platform/ImagePicker');
 jest.mock('@/platform/Dialog', () => ({ showAlert: jest.fn() }));
+
+setImageViewer(ImageViewer);
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
