@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { DEFERRED_RETRY_MS, deferred, loadDeferred } from './deferred';
@@ -12,25 +12,57 @@ jest.mock('./deferredModules', () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a deferred screen draws nothing while its file is not in, fetches again after a failure, then draws', async () => {
+/** A screen's navigation whose focus listeners the test calls, as the navigator does on a focus. */
+function fakeNavigation() {
+  const listeners = new Set<() => void>();
+  return {
+    isFocused: () => true,
+    addListener: (_type: string, callback: () => void) => {
+      listeners.add(callback);
+      return () => {
+        listeners.delete(callback);
+      };
+    },
+    focus: () => act(() => listeners.forEach((listener) => listener())),
+  };
+}
+
+type Navigation = ReturnType<typeof fakeNavigation>;
+
+/** Loads its page on every focus, listening from its first drawing on (as the document lists do). */
+function CountingPage({ navigation }: { navigation: Navigation }) {
+  const [loads, setLoads] = useState(0);
+  const [subscription, setSubscription] = useState(1);
+  useEffect(() => navigation.addListener('focus', () => setLoads((n) => n + 1)), [navigation, subscription]);
+  return createElement(Text, { onPress: () => setSubscription((n) => n + 1) }, `loaded ${loads} times`);
+}
+
+test('a deferred screen draws nothing until its file is in, fetches again after a failure, and hears of its focus', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const NoNetPage = deferred('NoNetPage');
-  const { toJSON } = render(<NoNetPage />);
+  const NoNetPage = deferred('NoNetPage') as unknown as typeof CountingPage;
+  const navigation = fakeNavigation();
+  const { toJSON } = render(<NoNetPage navigation={navigation} />);
   expect(toJSON()).toBeNull();
   expect(warn).toHaveBeenCalledWith('NoNetPage could not be loaded', expect.any(Error));
 
   // The network is back.
-  const load = jest.fn(() => ({ NoNetPage: () => createElement(Text, null, 'no network page') }));
+  const load = jest.fn(() => ({ NoNetPage: CountingPage }));
   jest.doMock('./deferredModules', load);
   await act(async () => jest.advanceTimersByTime(DEFERRED_RETRY_MS - 1));
   expect(toJSON()).toBeNull();
   await act(async () => jest.advanceTimersByTime(1));
-  expect(screen.getByText('no network page')).toBeTruthy();
+  // Drawn after the navigator told of the focus: it is told once more, for its first drawing only.
+  expect(screen.getByText('loaded 1 times')).toBeTruthy();
+  fireEvent.press(screen.getByText('loaded 1 times'));
+  expect(screen.getByText('loaded 1 times')).toBeTruthy();
+  navigation.focus();
+  expect(screen.getByText('loaded 2 times')).toBeTruthy();
 
-  // Fetched and run once, however often it is asked for; once in, it draws in the first drawing.
+  // Fetched and run once, however often it is asked for; once in, it draws in the first drawing and
+  // hears of the navigator's focus alone.
   screen.unmount();
-  render(<NoNetPage />);
-  expect(screen.getByText('no network page')).toBeTruthy();
+  render(<NoNetPage navigation={navigation} />);
+  expect(screen.getByText('loaded 0 times')).toBeTruthy();
   await loadDeferred();
   expect(load).toHaveBeenCalledTimes(1);
   warn.mockRestore();

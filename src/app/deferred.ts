@@ -1,4 +1,5 @@
-import { type ComponentProps, type ComponentType, createElement, useEffect, useState } from 'react';
+import { type ComponentProps, type ComponentType, createElement, useEffect, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 
 type DeferredModules = typeof import('./deferredModules');
 
@@ -64,9 +65,35 @@ function useDeferredModules(label: string): DeferredModules | undefined {
   return modules;
 }
 
+/** What a late-drawn screen needs of its navigation: its focus and the listeners on it. */
+interface FocusNavigation {
+  isFocused(): boolean;
+  addListener(type: string, callback: (event: { type: string }) => void): () => void;
+}
+
+const isNavigation = (value: unknown): value is FocusNavigation =>
+  typeof (value as FocusNavigation | undefined)?.isFocused === 'function' &&
+  typeof (value as FocusNavigation | undefined)?.addListener === 'function';
+
+/**
+ * The navigation that a screen drawn after its file came sees: a screen listens for "focus" from its
+ * first drawing on, but the navigator told of the focus before the file was in. A "focus" listener
+ * added while `replaying` holds (the screen's first drawing) and the screen is focused is called at
+ * once, as if the screen had been drawn in time.
+ */
+function replayingFocus<N extends FocusNavigation>(navigation: N, replaying: () => boolean): N {
+  const late: N = Object.create(navigation);
+  late.addListener = (type, callback) => {
+    const remove = navigation.addListener(type, callback);
+    if (type === 'focus' && replaying() && navigation.isFocused()) callback({ type: 'focus' });
+    return remove;
+  };
+  return late;
+}
+
 /**
  * A component that `pick` takes from ./deferredModules. It draws nothing (the page's background) while
- * their file is fetched, then the component.
+ * their file is fetched, then the component; a screen drawn so late still hears of its focus.
  */
 export function deferredPick<P extends object>(
   label: string,
@@ -74,8 +101,25 @@ export function deferredPick<P extends object>(
 ): ComponentType<P> {
   function Deferred(props: P) {
     const modules = useDeferredModules(label);
+    const [drawnLate] = useState(() => modules === undefined);
+    const [firstDrawing] = useState(() => {
+      let on = true;
+      return { end: () => (on = false), holds: () => on };
+    });
+    // Effects run inner first: the screen's own have run by now.
+    useEffect(() => {
+      if (modules) firstDrawing.end();
+    }, [firstDrawing, modules]);
+    const { navigation } = props as { navigation?: unknown };
+    const shown = useMemo(
+      () =>
+        drawnLate && isNavigation(navigation) ? replayingFocus(navigation, firstDrawing.holds) : undefined,
+      [drawnLate, firstDrawing, navigation],
+    );
+    if (!modules) return null;
     // The same component for the same modules: picked from them, not made here.
-    return modules ? createElement(pick(modules), props) : null;
+    const element = createElement(pick(modules), shown ? { ...props, navigation: shown } : props);
+    return shown ? createElement(NavigationContext.Provider, { value: shown as never }, element) : element;
   }
   Deferred.displayName = `Deferred(${label})`;
   return Deferred;
