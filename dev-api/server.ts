@@ -19,6 +19,8 @@ import * as directory from './routes/directory';
 import * as files from './routes/files';
 import * as contacts from './routes/contacts';
 import * as labels from './routes/labels';
+import * as finance from './routes/finance';
+import * as production from './routes/production';
 import * as purchase from './routes/purchase';
 import * as sales from './routes/sales';
 import * as samples from './routes/samples';
@@ -39,6 +41,8 @@ export const routeModules: RouteModule[] = [
   sales,
   purchase,
   contacts,
+  finance,
+  production,
 ];
 
 export interface DevApiOptions {

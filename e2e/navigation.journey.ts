@@ -34,6 +34,13 @@ const shownText: Record<string, string> = {
   ForgetPasswordNavigation: '下一步',
   RegisteredNavigation: '注册即表示您已同意并阅读《织云仓用户协议》',
   RegisterGuide: '用户引导',
+  ReceivableAndPayable: '收款单',
+  ReceivableDetail: '收款单详情',
+  PayableDetail: '付款单详情',
+  Instruction: '指示单',
+  InstructionDetail: '指示单详情',
+  Contract: '合同',
+  ContractDetail: '合同详情',
 };
 
 journey('without a stored user the app opens on sign-in', async (t) => {

@@ -98,18 +98,15 @@ export interface DocumentFamily {
   rules: Record<string, Rule>;
 }
 
-/** A sales or purchase document: its product lines and currency as stored. */
-export type TradeRow = DocumentRow & { lines: StoredLine[]; currencyId: number };
+/** A document as stored: its product lines (sales and purchase) and its currency. */
+export type TradeRow = DocumentRow & { lines?: StoredLine[]; currencyId?: number };
 
 /** A document as its list and its detail answer it: lines resolved, currency record added. */
 function answerRow(c: Context, db: DevDb, { lines, currencyId, ...row }: TradeRow) {
+  const currency = { currencyLabel: currencyLabel(row.companyId, currencyId) };
+  if (!lines) return { ...row, ...currency };
   const resolved = lines.map((line) => answerLine(c, db, line));
-  return {
-    ...row,
-    currencyLabel: currencyLabel(row.companyId, currencyId),
-    samples: resolved,
-    details: resolved,
-  };
+  return { ...row, ...currency, samples: resolved, details: resolved };
 }
 
 /** The handler of a family's paged list: the company's rows that match the query's keys. */

@@ -26,6 +26,13 @@ export { default as stockDetail } from '@/screens/documents/purchase/StockDetail
 export { default as ReturnDetail } from '@/screens/documents/purchase/ReturnDetail';
 export { default as Contacts } from '@/screens/customers/contacts/Contacts';
 export { default as CreateContactForContactList } from '@/screens/customers/contacts/CreateContactForContactList';
+export { default as ReceivableAndPayable } from '@/screens/documents/finance/ReceivableAndPayable';
+export { default as ReceivableDetail } from '@/screens/documents/finance/ReceivableDetail';
+export { default as PayableDetail } from '@/screens/documents/finance/PayableDetail';
+export { default as Instruction } from '@/screens/documents/production/Instruction';
+export { default as InstructionDetail } from '@/screens/documents/production/InstructionDetail';
+export { default as Contract } from '@/screens/documents/production/Contract';
+export { default as ContractDetail } from '@/screens/documents/production/ContractDetail';
 
 /**
  * The kit gallery's pages, in a development build only: the setting is spelled out (as in

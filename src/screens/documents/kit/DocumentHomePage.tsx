@@ -82,8 +82,8 @@ export function DocumentHomePage({ config, navigation }: DocumentHomePageProps) 
     },
     [lists],
   );
+  // The panel empties itself; the confirmed value it was last handed stays as it was.
   const onSearchReset = useCallback(() => {
-    setConfirmed(undefined);
     lists[activeRef.current.field].current?.onSearchReset();
   }, [lists]);
 

@@ -27,7 +27,8 @@ export interface KeyRule {
   from: KeySource;
 }
 
-export type RequestKeys = Record<string, string | number | undefined>;
+/** Request keys; a nested record travels as one JSON object (the instruction list's `attributeMap`). */
+export type RequestKeys = { [key: string]: string | number | RequestKeys | undefined };
 
 function valueOf(entry: unknown, from: KeySource): string | number | undefined {
   if (from === 'dateStart' || from === 'dateEnd') {

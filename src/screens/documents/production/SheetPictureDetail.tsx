@@ -1,0 +1,83 @@
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ImageView } from '@/Components/ImageView/ImageView';
+import { ListEmptyView } from '@/Components/ListView/ListEmptyView';
+import { NavBar } from '@/Components/NavBar/NavBar';
+import { withSubscriptionBasisComponent, type BaseScreenProps } from '@/screens/base';
+import { Colors, Metrics, StyleType } from '@/theme';
+
+import { textOf } from '../kit/DocumentCodes';
+import { DocumentDetailStyles } from '../kit/DocumentDetailStyles';
+import type { DocumentRecord } from '../kit/DocumentDetailModel';
+import { useDocumentDetail } from '../kit/useDocumentDetail';
+import { InstructionContractModel } from './InstructionContractModel';
+import { bandStatusText } from './ProductionStatus';
+
+/** An instruction order's or a contract's detail: the number, its state and the sheet picture. */
+export interface SheetPictureConfig {
+  title: string;
+  fetch: (model: InstructionContractModel, id: string) => Promise<void>;
+  read: (model: InstructionContractModel) => DocumentRecord;
+  statusField: string;
+}
+
+export function sheetPictureScreen(config: SheetPictureConfig) {
+  function SheetPictureDetail({ navigation, route }: BaseScreenProps) {
+    const orderId = textOf((route?.params as { orderId?: unknown } | undefined)?.orderId);
+    const { record, loaded, failure } = useDocumentDetail(
+      InstructionContractModel,
+      config.fetch,
+      config.read,
+      orderId,
+    );
+    const goBack = useCallback(() => navigation?.goBack(), [navigation]);
+    const picture = textOf(record.imgUrl);
+    return (
+      <View style={styles.page}>
+        <NavBar
+          title={config.title}
+          styleType={StyleType.primary}
+          leftClick={goBack}
+          needMenu
+          onClickClose={goBack}
+        />
+        <View style={styles.band} testID="detail-band">
+          <Text style={DocumentDetailStyles.bandNumber}>{textOf(record.orderNo)}</Text>
+          {loaded ? (
+            <View style={DocumentDetailStyles.status}>
+              <Text style={DocumentDetailStyles.statusText}>
+                {bandStatusText(record[config.statusField])}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {picture ? (
+          // A tall sheet scrolls; the viewer shows it whole.
+          <ScrollView>
+            <ImageView source={{ uri: picture }} width={Metrics.width} autoSize canTouch />
+          </ScrollView>
+        ) : failure ? (
+          <Text style={DocumentDetailStyles.failure}>{failure}</Text>
+        ) : loaded ? (
+          <ListEmptyView />
+        ) : null}
+      </View>
+    );
+  }
+  SheetPictureDetail.displayName = config.title;
+  return withSubscriptionBasisComponent(SheetPictureDetail, { theme: 'primary' });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  band: {
+    backgroundColor: Colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 20,
+  },
+});
