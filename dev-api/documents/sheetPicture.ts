@@ -8,19 +8,19 @@ const HEADER: RGB = [58, 116, 254];
 const FILL: RGB = [238, 242, 248];
 
 export function sheetPicture(number: string, tall: boolean): Buffer {
-  const width = 750;
-  const height = tall ? 2600 : 1000;
+  const width = 500;
+  const height = tall ? 1800 : 700;
   const page = new Raster(width, height);
-  page.rect(0, 0, width, 120, HEADER);
-  page.text(number, Math.round((width - textWidth(number, 6)) / 2), 42, 6, [255, 255, 255]);
-  const rowHeight = 60;
-  for (let y = 160, row = 0; y + rowHeight < height - 200; y += rowHeight, row++) {
+  page.rect(0, 0, width, 90, HEADER);
+  page.text(number, Math.round((width - textWidth(number, 4)) / 2), 31, 4, [255, 255, 255]);
+  const rowHeight = 44;
+  for (let y = 120, row = 0; y + rowHeight < height - 150; y += rowHeight, row++) {
     if (row % 2 === 0) page.rect(40, y, width - 80, rowHeight, FILL);
     page.line(40, y, width - 40, y, RULE);
-    page.text(String(row + 1).padStart(2, '0'), 60, y + 20, 3, INK);
-    page.rect(160, y + 24, 200 + ((row * 97) % 300), 12, RULE);
+    page.text(String(row + 1).padStart(2, '0'), 56, y + 15, 2, INK);
+    page.rect(110, y + 17, 140 + ((row * 67) % 200), 10, RULE);
   }
-  page.rect(width - 300, height - 170, 240, 120, FILL);
-  page.text('OK', width - 210, height - 130, 6, INK);
+  page.rect(width - 200, height - 130, 160, 90, FILL);
+  page.text('OK', width - 140, height - 100, 4, INK);
   return page.png();
 }
