@@ -57,6 +57,11 @@ export interface JourneyContext {
   baseUrl: string;
   /** Saves artifacts/e2e/<name>.png after letting animations settle. */
   screenshot: (name: string) => Promise<string>;
+  /**
+   * Lets console errors that match pass from here on, for a journey that makes the service fail on
+   * purpose (the browser logs every failed request).
+   */
+  allowConsoleErrors: (pattern: RegExp) => void;
 }
 
 export interface Journey {

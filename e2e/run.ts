@@ -19,8 +19,10 @@ async function runJourney(j: Journey, browser: Browser, api: DevApi): Promise<st
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const problems: string[] = [];
+  const allowed: RegExp[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+    if (msg.type() !== 'error' || allowed.some((pattern) => pattern.test(msg.text()))) return;
+    problems.push(`console error: ${msg.text()}`);
   });
   page.on('pageerror', (err) => problems.push(`page error: ${err.stack ?? err.message}`));
 
@@ -31,6 +33,7 @@ async function runJourney(j: Journey, browser: Browser, api: DevApi): Promise<st
         page,
         api,
         baseUrl: api.url,
+        allowConsoleErrors: (pattern) => void allowed.push(pattern),
         screenshot: async (name) => {
           await page.waitForTimeout(SETTLE_MS);
           const file = artifactPath(name);

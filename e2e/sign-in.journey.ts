@@ -109,3 +109,30 @@ journey(
     await expectText(t.page, '工作台');
   },
 );
+
+journey('while the service is silent the button turns its spinner; a failed answer is said', async (t) => {
+  await openApp(t);
+  await expectText(t.page, '您好');
+  await typeAccount(t.page, DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password);
+
+  t.allowConsoleErrors(/^Failed to load resource: the server responded with a status of 50[03]/);
+  // No answer yet: the button shows the attempt runs.
+  t.api.faults.failNext({ path: '/api/user/account/login' }, 'hang');
+  await tap(t.page, '登 录');
+  await t.page.getByTestId('login-button-busy').filter({ visible: true }).waitFor();
+  await t.screenshot('sign-in-busy');
+  // The request ends without a usable answer.
+  t.api.faults.clear();
+  await expectText(t.page, '请求失败，请稍后再试');
+  await t.page.getByTestId('login-button-busy').waitFor({ state: 'detached' });
+  await expectNoText(t.page, '请求失败，请稍后再试');
+
+  for (const kind of ['http500', 'not-json'] as const) {
+    t.api.faults.failNext({ path: '/api/user/account/login' }, kind);
+    await tap(t.page, '登 录');
+    await expectText(t.page, '请求失败，请稍后再试');
+    await expectNoText(t.page, '请求失败，请稍后再试');
+    await t.page.getByTestId('login-button-busy').waitFor({ state: 'detached' });
+  }
+  await expectText(t.page, '您好');
+});

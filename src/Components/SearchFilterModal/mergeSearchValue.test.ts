@@ -43,10 +43,22 @@ const table: [string, SearchValue, SearchChange, SearchValue][] = [
     { type: { label: '类型', value: [] } },
   ],
   [
-    'a picked record replaces the previous pick whole',
+    'a picked record is laid over the previous pick: fields it lacks stay',
     { customer: { label: '客户', value: { value: 1, name: '上海纺织', phone: '021' } } },
     { customer: { label: '客户', value: { value: 2, name: '绍兴印染' } } },
-    { customer: { label: '客户', value: { value: 2, name: '绍兴印染' } } },
+    { customer: { label: '客户', value: { value: 2, name: '绍兴印染', phone: '021' } } },
+  ],
+  [
+    'records merge at every depth; a list inside a record is replaced',
+    { shop: { label: '仓库', value: { value: 1, data: { city: '上海', tags: ['a', 'b'] } } } },
+    { shop: { label: '仓库', value: { value: 3, data: { tags: ['c'] } } } },
+    { shop: { label: '仓库', value: { value: 3, data: { city: '上海', tags: ['c'] } } } },
+  ],
+  [
+    'a record over a plain value, or a plain value over a record, replaces it',
+    { customer: { label: '客户', value: '' }, other: { label: '其他', value: { value: 1 } } },
+    { customer: { label: '客户', value: { value: 2 } }, other: { label: '其他', value: '' } },
+    { customer: { label: '客户', value: { value: 2 } }, other: { label: '其他', value: '' } },
   ],
   [
     'other keys stay, those of no field included',

@@ -2,17 +2,24 @@ import isPlainObject from 'lodash/isPlainObject';
 
 import type { SearchChange, SearchValue } from './SearchConfig';
 
+type PlainRecord = Record<string, unknown>;
+
+/** `over` laid on `under`: plain records merge key by key, at every depth; anything else replaces. */
+function deepMerge(under: unknown, over: unknown): unknown {
+  if (!isPlainObject(under) || !isPlainObject(over)) return over;
+  const merged: PlainRecord = { ...(under as PlainRecord) };
+  for (const [key, value] of Object.entries(over as PlainRecord)) {
+    merged[key] = key in merged ? deepMerge(merged[key], value) : value;
+  }
+  return merged;
+}
+
 /**
- * The panel's value after a field's report: each reported entry is laid over the entry held under its
- * key, member by member, so a range that reports its start keeps its end and a date field keeps its
- * other day. A member is replaced whole: a list of options, and also a picked record, which belongs
- * to the newly picked item alone. Keys the report does not name stay as they are.
+ * The panel's value after a field's report, laid over the held value: plain records merge key by key
+ * (a range that reports its start keeps its end, a date field keeps its other day, a picked record
+ * keeps the fields of the previous pick that it lacks); lists and plain values are replaced whole (an
+ * option list, a text). Keys the report does not name stay as they are.
  */
 export function mergeSearchValue(current: SearchValue, change: SearchChange): SearchValue {
-  const next: SearchValue = { ...current };
-  for (const [key, entry] of Object.entries(change)) {
-    const held = current[key];
-    next[key] = isPlainObject(held) && isPlainObject(entry) ? { ...held, ...entry } : entry;
-  }
-  return next;
+  return deepMerge(current, change) as SearchValue;
 }

@@ -1,5 +1,5 @@
 import { type Ref, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/Components/Text/Text';
 import { Colors, Layout, Sizes } from '@/theme';
@@ -152,7 +152,7 @@ interface AuthButtonProps {
   onPress: () => void;
   /** Disabled buttons keep the brand colour at reduced opacity. */
   enabled?: boolean;
-  /** An action it started is running. */
+  /** An action it started is running: a spinner turns beside the text. */
   busy?: boolean;
   testID?: string;
 }
@@ -167,8 +167,16 @@ export function AuthButton({ text, onPress, enabled = true, busy = false, testID
         accessibilityState={{ disabled: !enabled, busy }}
         disabled={!enabled}
         onPress={onPress}
-        style={enabled ? AuthStyles.loginButton : AuthStyles.loginButtonDisable}
+        style={[enabled ? AuthStyles.loginButton : AuthStyles.loginButtonDisable, Layout.direction.row]}
       >
+        {busy ? (
+          <ActivityIndicator
+            testID={testID ? `${testID}-busy` : undefined}
+            size="small"
+            color={Colors.white}
+            style={Sizes.margin.right._8}
+          />
+        ) : null}
         <Text style={AuthStyles.loginButtonText}>{text}</Text>
       </Pressable>
     </View>

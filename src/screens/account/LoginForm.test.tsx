@@ -327,15 +327,30 @@ describe('the tap lock', () => {
     expect(api.login).toHaveBeenCalledTimes(2);
   });
 
-  it('ends an unanswered attempt without a message and still releases the lock', async () => {
-    api.login.mockResolvedValue(undefined as never);
-    await mount();
-    await fillAndTap();
-    expect(fail).not.toHaveBeenCalled();
-    expect(screen.getByTestId('login-button').props.accessibilityState).toMatchObject({ busy: true });
-    passLock();
-    expect(screen.getByTestId('login-button').props.accessibilityState).toMatchObject({ busy: false });
-  });
+  it.each([
+    ['the sign-in', () => api.login.mockResolvedValue(undefined as never)],
+    [
+      "the companies' list",
+      () => {
+        api.login.mockResolvedValue(ok({ authorization: 't', userId: 1 }) as never);
+        api.getCompanys.mockResolvedValue(undefined as never);
+      },
+    ],
+  ])(
+    'says so when %s gets no answer, turns the spinner meanwhile and still releases the lock',
+    async (_, arrange) => {
+      arrange();
+      await mount();
+      expect(screen.queryByTestId('login-button-busy')).toBeNull();
+      await fillAndTap();
+      expect(fail).toHaveBeenLastCalledWith('请求失败，请稍后再试');
+      expect(screen.getByTestId('login-button').props.accessibilityState).toMatchObject({ busy: true });
+      expect(screen.getByTestId('login-button-busy')).toBeTruthy();
+      passLock();
+      expect(screen.getByTestId('login-button').props.accessibilityState).toMatchObject({ busy: false });
+      expect(screen.queryByTestId('login-button-busy')).toBeNull();
+    },
+  );
 });
 
 describe('a successful sign-in', () => {

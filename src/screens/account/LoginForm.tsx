@@ -13,6 +13,7 @@ import {
   enterAfterPasswordSignIn,
   failToast,
   loadImageCaptcha,
+  noAnswerToast,
   passwordDigest,
   PLAT_TYPE_WECHAT,
   type LoginData,
@@ -104,7 +105,10 @@ export class LoginForm extends BaseComponent<object, LoginFormState> {
     const { mobile, password, wrongNum, imageName, imageCheckCode } = this.state;
     if (wrongNum >= CAPTCHA_AFTER_FAILURES) {
       const check = await Api.verifyImageCheckCode({ imageName, imageCheckCode });
-      if (!check) return;
+      if (!check) {
+        noAnswerToast();
+        return;
+      }
       if (check.code !== '200') {
         void this.loadCaptcha();
         failToast(check);
@@ -113,7 +117,10 @@ export class LoginForm extends BaseComponent<object, LoginFormState> {
     }
 
     const answer = await Api.login<Partial<UserData>>({ mobile, password: passwordDigest(password) });
-    if (!answer) return;
+    if (!answer) {
+      noAnswerToast();
+      return;
+    }
     if (answer.code !== '200') {
       const failures = wrongNum + 1;
       this.setState({ wrongNum: failures });

@@ -5,6 +5,7 @@ import { md5 } from 'js-md5';
 import { CrashReporter } from '@/platform/CrashReporter';
 import type { AppRouteName, RouteArgs } from '@/screens/base/routeTypes';
 import Api, { type ApiResponse } from '@/services/Api';
+import { REQUEST_FAILED } from '@/services/SessionHelpers';
 import { initialize, type UserData } from '@/state';
 
 import { AccountTexts } from './AccountTexts';
@@ -20,6 +21,11 @@ export function passwordDigest(password: string): string {
 /** A server refusal in the control kit's fail toast (its default duration). */
 export function failToast(answer: { message?: unknown }): void {
   Toast.fail(answer.message == null ? '' : String(answer.message));
+}
+
+/** A request that got no answer (no service, a time-out, an answer that is not the service's). */
+export function noAnswerToast(): void {
+  Toast.fail(REQUEST_FAILED);
 }
 
 export interface ImageCaptcha {
@@ -59,7 +65,10 @@ export async function enterAfterPasswordSignIn(
   CrashReporter.setUser({ id: loginData.userId ?? '', username: String(loginData.userName ?? '') });
   beforeCompanys?.();
   const answer = await Api.getCompanys<{ companys?: unknown }>();
-  if (!answer) return;
+  if (!answer) {
+    noAnswerToast();
+    return;
+  }
   if (answer.code !== '200') {
     failToast(answer);
     return;
