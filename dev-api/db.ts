@@ -254,6 +254,16 @@ export interface TagRecord {
   tagName: string;
 }
 
+/** A remark on a sample; `isOpen` 1 public, 2 internal, 0 private (seen by its author only). */
+export interface RemarkRecord {
+  remarkId: number;
+  sampleId: number;
+  userId: number;
+  isOpen: number;
+  content: string;
+  createTime: string;
+}
+
 /** A sample in a member's basket, in the order added. */
 export interface SelectRecord {
   companyId: number;
@@ -299,6 +309,7 @@ export class DevDb implements DevDbData {
   /** Uploaded pictures: picture id to its key under "/api/files/". */
   readonly uploads = new Map<number, string>();
   tags: TagRecord[] = [];
+  remarks: RemarkRecord[] = [];
   /** The members' sample baskets. */
   selects: SelectRecord[] = [];
   /** Samples published to their company's showroom. */
@@ -325,6 +336,7 @@ export class DevDb implements DevDbData {
     this.samplePics = [];
     this.uploads.clear();
     this.tags = [];
+    this.remarks = [];
     this.publishedSamples.clear();
     this.defaultTemplates.clear();
     this.solvedCaptchas.clear();

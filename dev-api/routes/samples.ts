@@ -60,7 +60,8 @@ function detailRecord(c: Context, db: DevDb, s: SampleRecord) {
       valueType: a.valueType,
       value: s.attributes[String(a.attributeId)] ?? '',
     }));
-  const roles = [...new Set(db.picsOf(s.sampleId).map((p) => p.roleType))].sort();
+  // Every role has its group, empty or not.
+  const roles = [0, 1, 2, 3];
   return {
     sampleId: s.sampleId,
     topType: s.topType,
@@ -252,6 +253,132 @@ export function register(app: DevApp, ctx: DevContext): void {
     }
     db.defaultTemplates.set(`${companyId}:${c.get('user').userId}`, templateId as number | string);
     return c.json(ok());
+  });
+
+  /**
+   * The pictures a saved sample's `pics` name, by role: each id is an uploaded picture's or a sample
+   * picture's (a copy keeps its source's pictures). Undefined when an id is unknown.
+   */
+  function picturesOf(raw: unknown): { roleType: number; fileKey: string; docId: number }[] | undefined {
+    if (raw === null || raw === undefined) return [];
+    if (!Array.isArray(raw)) return undefined;
+    const found: { roleType: number; fileKey: string; docId: number }[] = [];
+    for (const group of raw as { roleType?: unknown; picIds?: unknown }[]) {
+      const roleType = num(group.roleType);
+      const ids = idList(group.picIds);
+      if (![0, 1, 2, 3].includes(roleType) || !ids) return undefined;
+      for (const id of ids) {
+        const uploaded = db.uploads.get(id);
+        const shown = db.samplePics.find((p) => p.sampleDocId === id);
+        if (uploaded) found.push({ roleType, fileKey: uploaded, docId: id });
+        else if (shown) found.push({ roleType, fileKey: shown.fileKey, docId: shown.docId });
+        else return undefined;
+      }
+    }
+    return found;
+  }
+
+  /** Reads a saved sample's body into the record's fields, or gives the refusal. */
+  function savedFields(companyId: number, body: Record<string, unknown>) {
+    const custom = (
+      body.customAttribute && typeof body.customAttribute === 'object' ? body.customAttribute : {}
+    ) as Record<string, unknown>;
+    const attrs = db.attributes.filter((a) => a.companyId === companyId && a.isUsed === 1);
+    const missing = attrs.find((a) => a.isRequired === 1 && !text(custom[String(a.attributeId)]).trim());
+    if (missing) return { refusal: fail('400', `请填写${missing.prettyName}`) };
+    const attributes: Record<string, string> = {};
+    for (const a of attrs) {
+      const value = text(custom[String(a.attributeId)]);
+      if (value) attributes[String(a.attributeId)] = value;
+    }
+    const pictures = picturesOf(body.pics);
+    if (!pictures) return { refusal: fail('400', '图片不存在') };
+    // A tag id names a tag of the cloud; anything else is taken as a new tag's name.
+    const tags = text(body.tagIds)
+      .split(',')
+      .map((part) => part.trim())
+      .filter(Boolean)
+      .map(
+        (part) => db.tags.find((t) => t.companyId === companyId && String(t.tagId) === part)?.tagName ?? part,
+      );
+    return { attributes, pictures, tags: [...new Set(tags)], topType: num(body.topType) === 1 ? 1 : 0 };
+  }
+
+  function keepPictures(sampleId: number, pictures: { roleType: number; fileKey: string; docId: number }[]) {
+    db.samplePics = [
+      ...db.samplePics.filter((p) => p.sampleId !== sampleId),
+      ...pictures.map((p) => ({ ...p, sampleId, sampleDocId: db.nextId() })),
+    ];
+  }
+
+  const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
+
+  app.post('/api/samples', requireUser(ctx), async (c) => {
+    const body = await readJson(c);
+    const { companyId, refusal } = company(c, body.companyId);
+    if (refusal) return c.json(refusal);
+    const saved = savedFields(companyId, body);
+    if (saved.refusal) return c.json(saved.refusal);
+    const userId = c.get('user').userId;
+    const sample: SampleRecord = {
+      sampleId: db.nextId(),
+      companyId,
+      topType: saved.topType,
+      createTime: stamp(),
+      creatorId: userId,
+      attributes: saved.attributes,
+      pattern: 'plain',
+      picColors: [],
+      tags: saved.tags,
+    };
+    db.samples.push(sample);
+    keepPictures(sample.sampleId, saved.pictures);
+    const remarks = { publicRemark: 1, protectRemark: 2, privateRemark: 0 } as const;
+    for (const [key, isOpen] of Object.entries(remarks)) {
+      const content = text(body[key]).trim();
+      if (content) {
+        db.remarks.push({
+          remarkId: db.nextId(),
+          sampleId: sample.sampleId,
+          userId,
+          isOpen,
+          content,
+          createTime: stamp(),
+        });
+      }
+    }
+    return c.json(ok({ sampleId: sample.sampleId }));
+  });
+
+  app.put('/api/samples/:sampleId', requireUser(ctx), async (c) => {
+    const { sample, refusal } = memberSample(c, c.req.param('sampleId'));
+    if (refusal) return c.json(refusal);
+    const saved = savedFields(sample.companyId, await readJson(c));
+    if (saved.refusal) return c.json(saved.refusal);
+    Object.assign(sample, { attributes: saved.attributes, tags: saved.tags, topType: saved.topType });
+    keepPictures(sample.sampleId, saved.pictures);
+    return c.json(ok());
+  });
+
+  app.get('/api/tags/cloud', requireUser(ctx), (c) => {
+    const query = c.req.query();
+    const { companyId, refusal } = company(c, query.companyId);
+    if (refusal) return c.json(refusal);
+    const key = (query.key ?? '').trim();
+    const limit = Math.max(1, Number(query.limit) || 15);
+    const tags = db.tags
+      .filter((t) => t.companyId === companyId && t.tagName.includes(key))
+      .slice(0, limit)
+      .map((t) => ({ tagId: t.tagId, name: t.tagName }));
+    return c.json(ok({ tags }));
+  });
+
+  // The new tag goes to the signed-in user's current company.
+  app.post('/api/samples/tags', requireUser(ctx), async (c) => {
+    const tagName = text((await readJson(c)).tagName).trim();
+    if (!tagName) return c.json(fail('400', '请输入标记名称'));
+    const companyId = c.get('user').defaultCompanyId;
+    return c.json(ok({ tagId: db.tagOf(companyId, tagName).tagId }));
   });
 
   /** The member's sample, or the refusal to answer with. */

@@ -16,6 +16,7 @@ export { default as NoNetPage } from './NoNetPage';
 export { default as ImageViewer } from '@/Components/ImageView/ImageViewer';
 export { default as Samples } from '@/screens/samples/Samples';
 export { default as SampleDetail } from '@/screens/samples/SampleDetail';
+export { default as CreateSample } from '@/screens/samples/CreateSample';
 export { default as SaleHomePage } from '@/screens/documents/sales/SaleHomePage';
 export { default as SaleDetail } from '@/screens/documents/sales/SaleDetail';
 export { default as SaleAccountDetail } from '@/screens/documents/sales/SaleAccountDetail';

@@ -32,7 +32,7 @@ const appScreens = {
   SampleBasket: PlaceholderPage,
   Samples: deferred('Samples'),
   SampleDetail: deferred('SampleDetail'),
-  CreateSample: PlaceholderPage,
+  CreateSample: deferred('CreateSample'),
   PrintTag: PlaceholderPage,
   ReceivableAndPayable: deferred('ReceivableAndPayable'),
   ReceivableDetail: deferred('ReceivableDetail'),
@@ -107,6 +107,8 @@ export interface DeclaredRouteParams {
   ForgetPasswordNavigation: { mobile?: string; changePassword?: boolean };
   RegisteredNavigation: { platData?: unknown } | undefined;
   SampleDetail: { sampleId: string | number };
+  CreateSample: { editMode?: boolean; copyMode?: boolean; sampleId?: string | number } | undefined;
+  PrintTag: { sampleId?: string | number; mode?: string } | undefined;
 }
 
 /** Every route's parameters: `push('SampleDetail', { sampleId })` is checked against this list. */
