@@ -21,6 +21,7 @@ const shownText: Record<string, string> = {
   NoNetPage: '未连接到互联网',
   Samples: '长按商品',
   SampleDetail: '样品详情',
+  CreateSample: '新建样品',
   SaleHomePage: '销售订单',
   SaleDetail: '销售订单详情',
   SaleAccountDetail: '销货单详情',
