@@ -26,6 +26,7 @@ import * as sales from './routes/sales';
 import * as samples from './routes/samples';
 import * as share from './routes/share';
 import * as upload from './routes/upload';
+import * as reports from './routes/reports';
 
 /** The route families, one module each (mirroring src/services). Add a family here. */
 export const routeModules: RouteModule[] = [
@@ -43,6 +44,7 @@ export const routeModules: RouteModule[] = [
   contacts,
   finance,
   production,
+  reports,
 ];
 
 export interface DevApiOptions {

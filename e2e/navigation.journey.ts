@@ -42,6 +42,9 @@ const shownText: Record<string, string> = {
   InstructionDetail: '指示单详情',
   Contract: '合同',
   ContractDetail: '合同详情',
+  ReportCenter: '样品库存',
+  SaleSummary: '按面料',
+  ReportSearch: '搜索',
 };
 
 journey('without a stored user the app opens on sign-in', async (t) => {

@@ -78,7 +78,7 @@ journey('the other tabs open from the tab bar', async (t) => {
   await tapAt(t.page.getByTestId('tab-Contacts'));
   await expectText(t.page, '共有 29 位联系人');
   await tapAt(t.page.getByTestId('tab-报表'));
-  await t.page.getByTestId('placeholder-报表').waitFor({ state: 'visible' });
+  await expectText(t.page, '应收对账单');
   await tapAt(t.page.getByTestId('tab-Home'));
   await expectText(t.page, '样品');
 });

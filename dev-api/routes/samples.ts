@@ -150,9 +150,18 @@ export function register(app: DevApp, ctx: DevContext): void {
     const { companyId, refusal } = company(c, query.companyId);
     if (refusal) return c.json(refusal);
     const { attrId, sampleListParams } = listAttributes(db, companyId);
-    const rows = sortSamples(ownSamples(companyId), num(query.orderByType), attrId).map((s) =>
-      listEntry(c, db, s),
+    // A search by number (`searchType` 1) or by name (2) keeps the samples whose number or name holds `key`;
+    // the rows then name each sample by its number and name.
+    const key = (query.key ?? '').trim();
+    const searched = ({ 1: '编号', 2: '名称' } as Record<string, string>)[query.searchType ?? ''];
+    const attrText = (s: SampleRecord, name: string) => s.attributes[String(attrId(name) ?? '')] ?? '';
+    const kept = ownSamples(companyId).filter(
+      (s) => !searched || !key || attrText(s, searched).includes(key),
     );
+    const rows = sortSamples(kept, num(query.orderByType), attrId).map((s) => ({
+      ...listEntry(c, db, s),
+      ...(searched ? { itemNo: attrText(s, '编号'), name: attrText(s, '名称') } : {}),
+    }));
     const { pageNo, pageSize } = pageArgs(query, 20);
     return c.json(paged(rows, pageNo, pageSize, 'samples', { sampleListParams }));
   });

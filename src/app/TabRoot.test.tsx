@@ -77,7 +77,7 @@ it('draws the three tabs with the workbench open', async () => {
 
 it.each([
   ['通讯录', 'Contacts', 'icontongxunlu-xuanzhong', () => screen.findByText('共有 0 位联系人')],
-  ['报表', '报表', 'iconbaobiao-xuanzhong', () => screen.findByTestId('placeholder-报表')],
+  ['报表', '报表', 'iconbaobiao-xuanzhong', () => screen.findByText('销货统计表')],
 ])('the %s tab shows its screen and its focused glyph', async (_, route, glyph, findScreen) => {
   await openSignedIn();
   fireEvent.press(screen.getByTestId(`tab-${route}`));

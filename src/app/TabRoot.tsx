@@ -42,7 +42,7 @@ export const tabs: TabEntry[] = [
     label: '报表',
     glyph: 'iconbaobiao-weixuanzhong',
     focusedGlyph: 'iconbaobiao-xuanzhong',
-    screen: PlaceholderPage,
+    screen: deferred('ReportCenter'),
   },
 ];
 

@@ -34,6 +34,9 @@ export { default as Instruction } from '@/screens/documents/production/Instructi
 export { default as InstructionDetail } from '@/screens/documents/production/InstructionDetail';
 export { default as Contract } from '@/screens/documents/production/Contract';
 export { default as ContractDetail } from '@/screens/documents/production/ContractDetail';
+export { default as ReportCenter } from '@/screens/reports/ReportCenter';
+export { default as ReportSearch } from '@/screens/reports/search/ReportSearch';
+export { default as SaleSummary } from '@/screens/reports/sale/SaleSummary';
 
 /**
  * The kit gallery's pages, in a development build only: the setting is spelled out (as in

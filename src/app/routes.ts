@@ -1,3 +1,4 @@
+import type { ReportSearchResult, ReportSearchType } from '@/screens/reports/search/ReportSearchType';
 import type { ComponentType } from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import ConnectedLoginForm from '@/screens/account/LoginForm';
@@ -37,15 +38,15 @@ const appScreens = {
   ReceivableAndPayable: deferred('ReceivableAndPayable'),
   ReceivableDetail: deferred('ReceivableDetail'),
   PayableDetail: deferred('PayableDetail'),
-  ReportCenter: PlaceholderPage,
-  SaleSummary: PlaceholderPage,
+  ReportCenter: deferred('ReportCenter'),
+  SaleSummary: deferred('SaleSummary'),
   ReceivableSummary: PlaceholderPage,
   ReceivableRemain: PlaceholderPage,
   ReceivableStatement: PlaceholderPage,
   StockStatistics: PlaceholderPage,
   StockStatisticsSearch: PlaceholderPage,
   SampleSummary: PlaceholderPage,
-  ReportSearch: PlaceholderPage,
+  ReportSearch: deferred('ReportSearch'),
   SampleSummarySearch: PlaceholderPage,
   PersonalCenterHomePage: PlaceholderPage,
   BusinessCard: PlaceholderPage,
@@ -109,6 +110,11 @@ export interface DeclaredRouteParams {
   SampleDetail: { sampleId: string | number };
   CreateSample: { editMode?: boolean; copyMode?: boolean; sampleId?: string | number } | undefined;
   PrintTag: { sampleId?: string | number; mode?: string } | undefined;
+  ReportSearch: {
+    searchType?: ReportSearchType;
+    searchResult?: ReportSearchResult;
+    onSubmitPage?: (result: ReportSearchResult, searchType: ReportSearchType) => void;
+  };
 }
 
 /** Every route's parameters: `push('SampleDetail', { sampleId })` is checked against this list. */

@@ -3,6 +3,8 @@ import type { OrientationName } from './Orientation';
 // A browser page cannot lock the screen's orientation: the lock does nothing there.
 export async function lockPortrait(): Promise<void> {}
 
+export async function lockLandscape(): Promise<void> {}
+
 const WEB_NAMES: Record<string, OrientationName> = {
   'portrait-primary': 'PORTRAIT',
   'portrait-secondary': 'PORTRAIT-UPSIDEDOWN',

@@ -9,6 +9,8 @@ const DATE_TESTS = [
   'src/services/DateUtils.test.ts',
   'src/Components/Calendar/CalendarView.test.tsx',
   'src/Components/DatePicker/DatePicker.test.tsx',
+  'src/screens/reports/kit/reportPeriod.test.ts',
+  'src/screens/reports/kit/reportFormat.test.ts',
 ];
 
 it.each(ZONES)(

@@ -1,5 +1,6 @@
 /** Test double of the orientation lock (`jest.mock('@/platform/Orientation')`): records its calls. */
 export const lockPortrait = jest.fn(async (): Promise<void> => {});
+export const lockLandscape = jest.fn(async (): Promise<void> => {});
 
 type OrientationName = import('../Orientation').OrientationName;
 const orientationListeners = new Set<(name: OrientationName) => void>();
