@@ -7,7 +7,6 @@ import { Colors } from '@/theme';
 
 import { deferred } from './deferred';
 import Home from './Home';
-import PlaceholderPage from './PlaceholderPage';
 
 interface TabEntry {
   name: string;
