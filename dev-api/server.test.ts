@@ -17,6 +17,7 @@ describe('dev-api', () => {
       '<!doctype html><title>织云仓</title><div id="root"></div>',
     );
     writeFileSync(path.join(distDir, 'bundle.js'), 'console.log("bundle")');
+    writeFileSync(path.join(distDir, 'app.js'), `${'console.log("织云仓");\n'.repeat(400)}`);
   });
   afterAll(() => rmSync(distDir, { recursive: true, force: true }));
 
@@ -240,6 +241,17 @@ describe('dev-api', () => {
       const res = await fetch(`${api.url}${p}`);
       expect(res.status).toBe(200);
       expect(await res.text()).toContain(text);
+    });
+
+    it('sends a large script compressed to a browser that takes gzip, plain to one that does not', async () => {
+      const script = `${'console.log("织云仓");\n'.repeat(400)}`;
+      const zipped = await fetch(`${api.url}/app.js`, { headers: { 'Accept-Encoding': 'gzip' } });
+      expect(zipped.headers.get('content-encoding')).toBe('gzip');
+      // fetch unpacks the body it was sent.
+      expect(await zipped.text()).toBe(script);
+      const plain = await fetch(`${api.url}/app.js`, { headers: { 'Accept-Encoding': 'identity' } });
+      expect(plain.headers.get('content-encoding')).toBeNull();
+      expect(await plain.text()).toBe(script);
     });
 
     it('does not record page loads as service requests', async () => {

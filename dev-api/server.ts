@@ -5,6 +5,7 @@ import path from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type MiddlewareHandler } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 
 import { readJson, type DevContext, type DevEnv, type RouteModule } from './context';
@@ -141,6 +142,8 @@ export function createDevApp(ctx: DevContext, opts: DevApiOptions = {}, reset: (
 
   if (opts.distDir) {
     const root = path.resolve(opts.distDir);
+    // The app's files go out compressed, as any host sends them (the script is megabytes of text).
+    app.use('*', compress());
     app.get('*', serveStatic({ root }));
     // Client-side routes: any other page address gets the app.
     app.get('*', serveStatic({ root, path: 'index.html' }));

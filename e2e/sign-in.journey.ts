@@ -27,6 +27,10 @@ async function waitOutFailure(t: JourneyContext): Promise<void> {
 }
 
 journey('the demo account signs in and reaches the tabs with its company held', async (t) => {
+  const warnings: string[] = [];
+  t.page.on('console', (msg) => {
+    if (msg.type() === 'warning') warnings.push(msg.text());
+  });
   await openApp(t);
   await expectText(t.page, '您好');
   await typeAccount(t.page, DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password);
@@ -42,6 +46,13 @@ journey('the demo account signs in and reaches the tabs with its company held', 
     mobile: DEMO_ACCOUNT.mobile,
     password: md5(DEMO_ACCOUNT.password),
   });
+  // The page is Chinese, and the toasts' animations ask the browser for nothing it lacks.
+  assert.equal(await t.page.evaluate(() => document.documentElement.lang), 'zh-CN');
+  await expectNoText(t.page, '登录成功');
+  assert.deepEqual(
+    warnings.filter((text) => text.includes('useNativeDriver')),
+    [],
+  );
   await t.screenshot('sign-in-tabs');
 });
 

@@ -4,11 +4,14 @@
  */
 import { DebugConfig } from '@/Config';
 import { CrashReporter } from '@/platform/CrashReporter';
+import { runLibraryAnimationsInScript } from '@/platform/NativeDriver';
 import { applyUpdateAtStart } from '@/platform/Updates';
 import Api from '@/services/Api';
 import { appStore } from '@/state';
 
 export { default as AppRoot } from './AppRoot';
+
+runLibraryAnimationsInScript();
 
 /** The crash reporter and the start-up update check, or in their place the development tracer. */
 export function startServices(): void {
