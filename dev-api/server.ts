@@ -27,6 +27,7 @@ import * as sales from './routes/sales';
 import * as samples from './routes/samples';
 import * as share from './routes/share';
 import * as upload from './routes/upload';
+import * as receivables from './routes/receivables';
 import * as reports from './routes/reports';
 
 /** The route families, one module each (mirroring src/services). Add a family here. */
@@ -46,6 +47,7 @@ export const routeModules: RouteModule[] = [
   finance,
   production,
   reports,
+  receivables,
 ];
 
 export interface DevApiOptions {

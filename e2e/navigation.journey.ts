@@ -45,6 +45,8 @@ const shownText: Record<string, string> = {
   ReportCenter: '样品库存',
   SaleSummary: '按面料',
   ReportSearch: '搜索',
+  ReceivableSummary: '期初应收',
+  ReceivableStatement: '请输入相关信息筛选',
 };
 
 journey('without a stored user the app opens on sign-in', async (t) => {

@@ -2,12 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, type JourneyContext } from './harness';
+import { journey } from './harness';
 import { expectText, openApp, tap } from './helpers';
+import { expectQuery, shown } from './reportSteps';
 import { storeSignedInUser } from './signIn';
-
-/** The visible element of a test id (screens under the top one stay in the page, hidden). */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -26,19 +24,6 @@ async function openSaleSummary(t: { page: Page; api: Parameters<typeof storeSign
   await tap(t.page, '报表');
   await tap(t.page, '销货统计表');
   await expectText(t.page, '销售金额');
-}
-
-/** Waits until the last request the app sent to a path carries these query keys, as dev-api received them. */
-async function expectQuery(t: JourneyContext, path: string, keys: Record<string, string>) {
-  const until = Date.now() + 5000;
-  for (;;) {
-    const found = [...t.api.requests.list].reverse().find((r) => r.path === path);
-    const query = found?.query ?? {};
-    if (Object.entries(keys).every(([key, value]) => query[key] === value)) return;
-    if (Date.now() > until)
-      assert.fail(`${path} was last asked with ${JSON.stringify(query)}, not ${JSON.stringify(keys)}`);
-    await t.page.waitForTimeout(100);
-  }
 }
 
 journey('报表 lists the six reports and opens the sales statistics', async (t) => {

@@ -37,6 +37,8 @@ export { default as ContractDetail } from '@/screens/documents/production/Contra
 export { default as ReportCenter } from '@/screens/reports/ReportCenter';
 export { default as ReportSearch } from '@/screens/reports/search/ReportSearch';
 export { default as SaleSummary } from '@/screens/reports/sale/SaleSummary';
+export { default as ReceivableSummary } from '@/screens/reports/receivable/ReceivableSummary';
+export { default as ReceivableStatement } from '@/screens/reports/receivable/ReceivableStatement';
 
 /**
  * The kit gallery's pages, in a development build only: the setting is spelled out (as in

@@ -59,7 +59,9 @@ export interface ReportContext<M> {
   landscape: boolean;
   currency: CurrencyModalValue | null;
   sort: SortValue;
-  /** The table's base width (see `reportBase`). */
+  /** The shown dimension has a pick. */
+  hasPick: boolean;
+  /** The table's base width. */
   base: number;
 }
 
@@ -227,6 +229,7 @@ export function createDimensionReport<M, Row>(config: DimensionReportConfig<M, R
         landscape,
         currency: currencyModalValue,
         sort: sorts[dimension] ?? {},
+        hasPick: this.hasPick(dimension),
         base: 0,
       };
     }
