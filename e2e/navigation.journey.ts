@@ -45,7 +45,7 @@ const shownText: Record<string, string> = {
   ReportCenter: '样品库存',
   SaleSummary: '按面料',
   ReportSearch: '搜索',
-  ReceivableSummary: '期初应收',
+  ReceivableSummary: '应收统计表',
   ReceivableStatement: '请输入相关信息筛选',
 };
 
