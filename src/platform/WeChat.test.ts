@@ -1,3 +1,7 @@
+import { getRandomBytes } from 'expo-crypto';
+
+jest.mock('expo-crypto', () => ({ getRandomBytes: jest.fn((count: number) => new Uint8Array(count)) }));
+
 const card = {
   title: '您好,这是我的名片,请惠存!',
   thumbImageUrl: 'https://www.loomwell.cn/logo.png',
@@ -56,6 +60,17 @@ describe('with the native module', () => {
   it('asks for the user-info scope and gives the code', async () => {
     expect(await loadWeChat(true).sendAuthRequest()).toBe('wx-code-1');
     expect(native.sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', expect.any(String));
+  });
+
+  it('ties each request to 16 bytes from the cryptographic source, as its state', async () => {
+    const bytes = Array.from({ length: 16 }, (_, i) => i * 17);
+    jest.mocked(getRandomBytes).mockReturnValueOnce(Uint8Array.from(bytes));
+    await loadWeChat(true).sendAuthRequest();
+    expect(getRandomBytes).toHaveBeenCalledWith(16);
+    expect(native.sendAuthRequest).toHaveBeenLastCalledWith(
+      'snsapi_userinfo',
+      '00112233445566778899aabbccddeeff',
+    );
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { getRandomBytes } from 'expo-crypto';
 import { NativeModules } from 'react-native';
 
 import { completeCard, WECHAT_USERINFO_SCOPE, type WeChatService } from './WeChatTypes';
@@ -31,6 +32,11 @@ function nativeModule(): NativeWeChat {
   return native;
 }
 
+/** The state of one authorisation request: 128 bits from the system's cryptographic source, as hex. */
+function randomState(): string {
+  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 function refused(what: string, answer: WeChatAnswer): Error {
   return new Error(answer.errStr || `WeChat ${what} failed (${answer.errCode})`);
 }
@@ -52,7 +58,7 @@ export const WeChat: WeChatService = {
 
   async sendAuthRequest(scope = WECHAT_USERINFO_SCOPE) {
     // The state ties the answer to this request: an answer to any other request is not taken.
-    const state = `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+    const state = randomState();
     const answer = await nativeModule().sendAuthRequest(scope, state);
     if (answer.errCode !== 0 || !answer.code) throw refused('authorisation', answer);
     if (answer.state !== state) throw new Error('WeChat answered another authorisation request');
