@@ -53,4 +53,20 @@ module.exports = defineConfig([
       'The theme and the UI kit import no screen or app module: take what is needed as an argument.',
     ),
   },
+  {
+    // The REST client's headers (the session's token among them) are written in Api only: the rest of
+    // the app uses Api.setToken and Api.clearToken.
+    files: ['src/**'],
+    ignores: ['src/services/Api.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value=/services\\/Api$/] ImportSpecifier[imported.name='client']",
+          message: 'Only Api writes the REST client: use Api.setToken / Api.clearToken.',
+        },
+      ],
+    },
+  },
 ]);

@@ -20,7 +20,7 @@ export function startServices(): void {
       // Required here, not imported: it comes with this file instead of a file of its own.
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
       const { DevToolConfig } = require('@/platform/DevTracer') as typeof import('@/platform/DevTracer');
-      DevToolConfig({ store: appStore, http: Api.client });
+      DevToolConfig({ store: appStore, http: Api });
       console.log('dev tracer ready');
     } catch (error) {
       console.warn('the dev tracer could not start', error);

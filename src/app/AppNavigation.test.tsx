@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
+import Api from '@/services/Api';
 import { AppEvents } from '@/services/AppEvents';
 import LocalStorage from '@/services/LocalStorage';
 import { AccountTypes, createAppStore } from '@/state';
@@ -18,7 +19,8 @@ jest.mock('@/services/Api', () => {
     __esModule: true,
     setCompanyId: jest.fn(),
     default: {
-      client: { setHeaders: jest.fn() },
+      setToken: jest.fn(),
+      clearToken: jest.fn(),
       getAccountSettings: nothing(),
       getUserAccount: nothing(),
       getCompanysInfo: nothing(),
@@ -245,6 +247,7 @@ describe('"onAuthError"', () => {
     );
     expect(await LocalStorage.get('userData')).toBeNull();
     expect(await LocalStorage.get('companyKey')).toBeNull();
+    expect(jest.mocked(Api).clearToken).toHaveBeenCalled();
   });
 
   it('still leaves for sign-in when the stored session cannot be removed', async () => {

@@ -3,12 +3,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator, DrawerContentScrollView } from '@react-navigation/drawer';
 import { useDispatch } from 'react-redux';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { storedSessionAtStart } from '@/platform/FirstPage';
 import { AppEvents } from '@/services/AppEvents';
 import { EventNames } from '@/services/EventNames';
-import LocalStorage from '@/services/LocalStorage';
 import { getStoredUser } from '@/services/SessionHelpers';
-import { hasToken, initialize, type UserData } from '@/state';
+import { endSession, hasToken, initialize, type UserData } from '@/state';
 import { navigationRef, resetRootStack, ROOT_PAGE, type DrawerParamList } from './navigationRef';
 import RootStack from './RootStack';
 import { DrawerContent } from './routes';
@@ -18,8 +18,8 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 /** Time between the app coming back to the foreground and the session being started again. */
 export const FOREGROUND_INITIALIZE_DELAY = 500;
 
-/** Clears the stored session and leaves for sign-in, keeping the mobile number for the form. */
-async function signOutAfterAuthError(): Promise<void> {
+/** Ends the stored session and leaves for sign-in, keeping the mobile number for the form. */
+async function signOutAfterAuthError(dispatch: (action: UnknownAction) => unknown): Promise<void> {
   let stored: UserData | null;
   try {
     stored = await getStoredUser();
@@ -29,11 +29,7 @@ async function signOutAfterAuthError(): Promise<void> {
     stored = {} as UserData;
   }
   if (!stored) return;
-  try {
-    await LocalStorage.multiRemove(['userData', 'companyKey']);
-  } catch (error) {
-    console.warn('the stored session could not be removed', error);
-  }
+  dispatch(endSession());
   resetRootStack([{ name: 'LoginForm', params: { mobile: stored.mobile } }]);
 }
 
@@ -71,7 +67,7 @@ export default function AppNavigation() {
       }
     });
     const authError = AppEvents.addListener(EventNames.ON_AUTH_ERROR, () => {
-      signOutAfterAuthError().catch((error: unknown) => {
+      signOutAfterAuthError(dispatch).catch((error: unknown) => {
         console.warn('sign-out after an auth error failed', error);
       });
     });

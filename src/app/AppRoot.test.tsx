@@ -18,7 +18,7 @@ jest.mock('@/services/RequestUtils', () => ({ getRequest: jest.fn() }));
 jest.mock('@/services/Api', () => {
   const operations = new Map<PropertyKey, jest.Mock>();
   const api = new Proxy(
-    { client: { setHeaders: jest.fn(), addMonitor: jest.fn() } },
+    { setToken: jest.fn(), clearToken: jest.fn(), addMonitor: jest.fn() },
     {
       get: (target, name) => {
         if (name in target) return target[name as keyof typeof target];

@@ -15,7 +15,7 @@ import { navigationRef } from './navigationRef';
 jest.mock('@/platform/Updates');
 // Every operation gives no answer, whichever screen asks.
 jest.mock('@/services/Api', () => {
-  const operations: Record<string | symbol, unknown> = { client: { setHeaders: jest.fn() } };
+  const operations: Record<string | symbol, unknown> = { setToken: jest.fn(), clearToken: jest.fn() };
   return {
     __esModule: true,
     setCompanyId: jest.fn(),

@@ -22,6 +22,7 @@ let server: TestServer;
 let other: TestServer;
 let Api: typeof ApiModule;
 let toApiError: typeof ToApiError;
+let client: (typeof import('./Api'))['client'];
 let apiBase: string;
 
 beforeAll(async () => {
@@ -33,7 +34,8 @@ beforeAll(async () => {
   const mod = require('./Api') as typeof import('./Api');
   Api = mod.default;
   toApiError = mod.toApiError;
-  apiBase = Api.client.getBaseURL();
+  client = mod.client;
+  apiBase = client.getBaseURL();
 });
 
 afterAll(async () => {
@@ -46,8 +48,8 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   server.reset();
   other.reset();
-  Api.client.setBaseURL(apiBase);
-  Api.client.setHeaders({ authorization: '' });
+  client.setBaseURL(apiBase);
+  Api.setToken('');
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
@@ -64,7 +66,7 @@ async function withFakeClock(run: () => Promise<void>) {
 
 /** The answers the client saw in the current test, as apisauce made them. */
 const seen: SauceResponse<unknown>[] = [];
-beforeAll(() => Api.client.addMonitor((r) => seen.push(r)));
+beforeAll(() => client.addMonitor((r) => seen.push(r)));
 beforeEach(() => {
   seen.length = 0;
 });
@@ -80,7 +82,7 @@ describe('the HTTP client', () => {
 
   it('starts at the production address under /api/, with a 10 s time-out', () => {
     expect(apiBase).toBe(`${server.url}/api/`);
-    expect(Api.client.axiosInstance.defaults.timeout).toBe(10000);
+    expect(client.axiosInstance.defaults.timeout).toBe(10000);
   });
 
   it('sends the common headers in their order, and no body type on a GET', async () => {
@@ -113,13 +115,13 @@ describe('the HTTP client', () => {
   });
 
   it('carries an authorization set through the client on later requests', async () => {
-    Api.client.setHeaders({ authorization: 'token-1' });
+    Api.setToken('token-1');
     await Api.getUserAccount();
     expect(server.last().headers.authorization).toBe('token-1');
   });
 
   it('joins a path to the base address with exactly one "/"', async () => {
-    Api.client.setBaseURL(`${server.url}/api`);
+    client.setBaseURL(`${server.url}/api`);
     await Api.getCompanys();
     expect(server.last().path).toBe('/api/companys');
   });
@@ -234,7 +236,7 @@ describe('answers', () => {
 
   it('gives nothing after the time-out, as a time-out', async () => {
     server.respond(() => ({ hang: true }));
-    Api.client.axiosInstance.defaults.timeout = 150;
+    client.axiosInstance.defaults.timeout = 150;
     try {
       await expect(Api.getCompanys()).resolves.toBeUndefined();
       expect(seen.map(toApiError)).toEqual([
@@ -245,14 +247,14 @@ describe('answers', () => {
         },
       ]);
     } finally {
-      Api.client.axiosInstance.defaults.timeout = 10000;
+      client.axiosInstance.defaults.timeout = 10000;
     }
   });
 
   it('gives nothing when the server refuses the connection, as a connection error', async () => {
     const closed = await startTestServer();
     await closed.close();
-    Api.client.setBaseURL(`${closed.url}/api/`);
+    client.setBaseURL(`${closed.url}/api/`);
     await expect(Api.getCompanys()).resolves.toBeUndefined();
     expect(seen.map(toApiError)).toEqual([
       { status: undefined, problem: 'CONNECTION_ERROR', message: 'http：连接错误' },
@@ -261,7 +263,7 @@ describe('answers', () => {
 
   it('logs an unknown failure by its status and kind only', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    Api.client.setHeaders({ authorization: 'secret-token' });
+    Api.setToken('secret-token');
     server.respond(() => ({ status: 300, body: { code: '300', message: 'secret-answer' } }));
     await expect(Api.getCompanys()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
@@ -291,6 +293,34 @@ describe('the signed-in-elsewhere alert', () => {
     });
   });
 
+  it('ends the token at the burst: the next request carries none, a token set since stays', async () => {
+    await withFakeClock(async () => {
+      Api.setToken('token-old');
+      await Promise.all([Api.samples({ pageNo: 1 }), Api.getCompanys(), Api.companyUnits({ companyId: 3 })]);
+      jest.advanceTimersByTime(500);
+      server.respond(() => ({ body: { code: '200', message: '' } }));
+      await Api.getCompanys();
+      expect(server.received.map((r) => r.headers.authorization)).toEqual([
+        'token-old',
+        'token-old',
+        'token-old',
+        '',
+      ]);
+
+      // The old token's refusal arrives after a new sign-in: the new token stays.
+      Api.setToken('token-old');
+      server.respond(() => {
+        Api.setToken('token-new');
+        return { body: { code: '401', message: '您的账号在别处登录' } };
+      });
+      await Api.getCompanys();
+      jest.advanceTimersByTime(500);
+      server.respond(() => ({ body: { code: '200', message: '' } }));
+      await Api.getCompanys();
+      expect(server.last().headers.authorization).toBe('token-new');
+    });
+  });
+
   it('has its title, text and one button that raises "onAuthError"', async () => {
     const heard = jest.fn();
     const subscription = AppEvents.addListener('onAuthError', heard);
@@ -317,8 +347,8 @@ describe('file transfers', () => {
   const picture = (name: string) => ({ uri: PICTURE, name });
 
   it('uploads to the production address even after the server switch, with version 1.0', async () => {
-    Api.client.setBaseURL(`${other.url}/api/`);
-    Api.client.setHeaders({ authorization: 'token-2' });
+    client.setBaseURL(`${other.url}/api/`);
+    Api.setToken('token-2');
     other.respond(() => ({ status: 500 }));
     server.respond(() => ({ body: { code: '200', message: '成功', picIds: '31,32', picKeys: 'k31,k32' } }));
 
@@ -395,8 +425,8 @@ describe('file transfers', () => {
   });
 
   it('fetches a label with the query in order, encoded, from production, saved locally', async () => {
-    Api.client.setBaseURL(`${other.url}/api/`);
-    Api.client.setHeaders({ authorization: 'token-3' });
+    client.setBaseURL(`${other.url}/api/`);
+    Api.setToken('token-3');
     server.respond(() => ({ body: 'JPEGDATA', contentType: 'image/jpeg' }));
 
     const local = await Api.singlePrint({ userId: 7, sampleId: 12 });
@@ -424,7 +454,7 @@ describe('file transfers', () => {
   });
 
   it('sends the token with a downloaded label only to the service host', async () => {
-    Api.client.setHeaders({ authorization: 'token-4' });
+    Api.setToken('token-4');
     server.respond(() => ({ body: 'JPEG', contentType: 'image/jpeg' }));
     other.respond(() => ({ body: 'JPEG', contentType: 'image/jpeg' }));
 

@@ -85,9 +85,10 @@ const COMMON_HEADERS = {
 };
 
 /**
- * The HTTP client. Callers use `setHeaders({ authorization })`, `setBaseURL` and `getBaseURL`.
+ * The HTTP client; only this module writes its headers (the token through `setToken` and `clearToken`).
+ * Exported for this module's tests.
  */
-const client = create({ baseURL: `${productionApi}/`, timeout: REQUEST_TIMEOUT_MS });
+export const client = create({ baseURL: `${productionApi}/`, timeout: REQUEST_TIMEOUT_MS });
 // apisauce and axios put their own defaults first; lay the headers out in the service's order instead.
 for (const name of Object.keys(client.headers)) client.deleteHeader(name);
 delete client.axiosInstance.defaults.headers.common.Accept;
@@ -98,6 +99,18 @@ client.addRequestTransform((request) => {
   if (request.method === 'get' && request.headers)
     delete (request.headers as Record<string, unknown>)['Content-Type'];
 });
+
+/** The session's token: sent as `authorization` on every later request to the service. */
+function setToken(token: string): void {
+  client.setHeader('authorization', token);
+}
+
+/** Ends the token's use: later requests carry an empty `authorization`. */
+function clearToken(): void {
+  client.setHeader('authorization', '');
+}
+
+const currentToken = () => client.headers.authorization ?? '';
 
 let companyIdForReq = -1;
 
@@ -127,9 +140,18 @@ const alertSignedInElsewhere = debounce(() => {
   ]);
 }, AUTH_ALERT_DELAY_MS);
 
-/** The one failure handler: only the signed-in-elsewhere answer is shown; every other failure is dropped. */
+/** The token a request was sent with. */
+const sentToken = (response: SauceResponse<unknown>) =>
+  (response.config?.headers as Record<string, unknown> | undefined)?.authorization ?? '';
+
+/**
+ * The one failure handler: only the signed-in-elsewhere answer is shown; every other failure is dropped.
+ * The signed-in-elsewhere answer also ends the token it was sent with at once, so no later request
+ * carries it (a token set since, by a new sign-in, stays).
+ */
 function handleFailure(response: SauceResponse<unknown>): void {
   if (isSignedInElsewhere(response.data)) {
+    if (sentToken(response) === currentToken()) clearToken();
     alertSignedInElsewhere();
     return;
   }
@@ -213,8 +235,6 @@ function transferHeaders(): Record<string, string> {
   };
 }
 
-const currentToken = () => client.headers.authorization ?? '';
-
 const mimeOf = (fileName: string) => {
   const ext = /\.([a-z0-9]+)$/i.exec(fileName)?.[1]?.toLowerCase();
   if (ext === 'png') return 'image/png';
@@ -291,8 +311,16 @@ function singlePrint(query?: ApiQuery): Promise<string | undefined> {
 /** A label picture at a complete address (from `multiPrint`), saved as a local file: gives its address. */
 const downloadImage = (address: string): Promise<string | undefined> => download(address);
 
+/** Watches every answer of the REST client (the development tracer: method, address, status, time). */
+const addMonitor: typeof client.addMonitor = (monitor) => client.addMonitor(monitor);
+
 const Api = {
-  client,
+  setToken,
+  clearToken,
+  /** The service's address (changed by the server switch). */
+  getBaseURL: () => client.getBaseURL(),
+  setBaseURL: (address: string) => client.setBaseURL(address),
+  addMonitor,
   setCompanyId,
   getCompanyIdForReq,
   uploadAvatarPic,

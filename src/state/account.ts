@@ -8,6 +8,7 @@ export const AccountTypes = {
   INITIALIZE_FAILURE: 'INITIALIZE_FAILURE',
   UPDATE_USER_DATA: 'UPDATE_USER_DATA',
   UPDATE_USER_COMPANY_DATA: 'UPDATE_USER_COMPANY_DATA',
+  END_SESSION: 'END_SESSION',
 } as const;
 
 export interface ToggleUserCompanyPayload {
@@ -25,6 +26,12 @@ export const updateUserCompanyData = createAction<CompanyRecord | undefined>(
   AccountTypes.UPDATE_USER_COMPANY_DATA,
 );
 
+/**
+ * Ends the session (sign-out, the signed-in-elsewhere alert): the token leaves the REST client at once,
+ * the stored session ("userData", "companyKey") is removed and the account state starts over.
+ */
+export const endSession = createAction(AccountTypes.END_SESSION);
+
 export interface AccountState {
   userData: UserData;
   userCompanyData: CompanyRecord;
@@ -39,6 +46,7 @@ export const account = createReducer(initialAccountState, (builder) => {
   builder
     .addCase(initializeSuccess, (state, { payload }) => ({ ...state, userData: payload }))
     .addCase(initializeFailure, (state) => ({ ...state, userData: { ...emptyUser } }))
+    .addCase(endSession, () => initialAccountState)
     .addCase(updateUserData, (state, { payload }) => ({
       ...state,
       userData: { ...state.userData, ...payload },

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CrashReporter } from '@/platform/CrashReporter';
 import Api from '@/services/Api';
 import LocalStorage from '@/services/LocalStorage';
 import {
   createAppStore,
   emptyUser,
+  endSession,
   getCompanyUnitsData,
   getCurrencyData,
   initialize,
@@ -18,7 +20,8 @@ jest.mock('@/services/Api', () => {
     __esModule: true,
     setCompanyId,
     default: {
-      client: { setHeaders: jest.fn() },
+      setToken: jest.fn(),
+      clearToken: jest.fn(),
       setCompanyId,
       getAccountSettings: jest.fn(),
       getUserAccount: jest.fn(),
@@ -28,6 +31,8 @@ jest.mock('@/services/Api', () => {
     },
   };
 });
+
+jest.mock('@/platform/CrashReporter');
 
 const api = jest.mocked(Api);
 
@@ -66,8 +71,8 @@ describe('initialize', () => {
     answerSession();
     const store = createAppStore();
     store.dispatch(initialize(signIn));
-    expect(api.client.setHeaders).toHaveBeenCalledWith({ authorization: 'token-1' });
-    expect(api.client.setHeaders.mock.invocationCallOrder[0]).toBeLessThan(
+    expect(api.setToken).toHaveBeenCalledWith('token-1');
+    expect(api.setToken.mock.invocationCallOrder[0]).toBeLessThan(
       api.getAccountSettings.mock.invocationCallOrder[0],
     );
   });
@@ -175,7 +180,7 @@ describe('initialize', () => {
     const store = createAppStore();
     store.dispatch(initialize({ ...signIn, authorization: 'first' }));
     store.dispatch(initialize({ ...signIn, authorization: 'second' }));
-    expect(api.client.setHeaders).toHaveBeenLastCalledWith({ authorization: 'second' });
+    expect(api.setToken).toHaveBeenLastCalledWith('second');
     answers[1](ok({ companyId: 3, companyName: '默认样品间' }));
     await settle();
     expect(store.getState().account.userData.authorization).toBe('second');
@@ -263,5 +268,54 @@ describe('currencies and units', () => {
     store.dispatch(getCompanyUnitsData());
     await settle();
     expect(store.getState().app.units).toEqual([]);
+  });
+});
+
+describe('endSession', () => {
+  it('takes the token from the client at once, removes the stored session and starts the account over', async () => {
+    answerSession();
+    const store = createAppStore();
+    store.dispatch(initialize(signIn));
+    await settle();
+    await LocalStorage.set('companyKey', 'shop-1');
+    expect(await LocalStorage.get('userData')).not.toBeNull();
+
+    store.dispatch(endSession());
+    expect(api.clearToken).toHaveBeenCalledTimes(1);
+    expect(CrashReporter.clearUser).toHaveBeenCalledTimes(1);
+    expect(store.getState().account).toEqual({ userData: { ...emptyUser, mobile: '' }, userCompanyData: {} });
+    await settle();
+    expect(await LocalStorage.get('userData')).toBeNull();
+    expect(await LocalStorage.get('companyKey')).toBeNull();
+    // The secret half of the stored user goes with it.
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('drops what a session start that was under way when the session ended would keep', async () => {
+    let answerSettings: (value: unknown) => void = () => undefined;
+    api.getAccountSettings.mockImplementation(
+      () => new Promise((resolve) => (answerSettings = resolve)) as never,
+    );
+    api.getUserAccount.mockResolvedValue(ok({ user: { userName: '张明' } }) as never);
+    api.getCompanysInfo.mockResolvedValue(ok({ company: { companyId: 3 } }) as never);
+    const store = createAppStore();
+    store.dispatch(initialize(signIn));
+    store.dispatch(endSession());
+    answerSettings(ok({ companyId: 3, companyName: '默认样品间' }));
+    await settle();
+    expect(store.getState().account.userData).toEqual({ ...emptyUser, mobile: '' });
+    expect(await LocalStorage.get('userData')).toBeNull();
+  });
+
+  it('leaves the state reset when the stored session cannot be removed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(LocalStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk full'));
+    const store = createAppStore();
+    store.dispatch(updateUserData({ authorization: 'token-1', userId: 7 }));
+    store.dispatch(endSession());
+    await settle();
+    expect(store.getState().account.userData.authorization).toBe('');
+    expect(warn).toHaveBeenCalledWith('the stored session could not be removed', expect.any(Error));
+    warn.mockRestore();
   });
 });

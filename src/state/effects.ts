@@ -1,9 +1,11 @@
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
+import { CrashReporter } from '@/platform/CrashReporter';
 import Api, { setCompanyId } from '@/services/Api';
 import LocalStorage from '@/services/LocalStorage';
 import { getStoredUser } from '@/services/SessionHelpers';
 import {
   AccountTypes,
+  endSession,
   initialize,
   initializeFailure,
   initializeSuccess,
@@ -38,14 +40,20 @@ function storeUser(user: UserData): void {
   });
 }
 
+/** Counts the ended sessions: a run that began before the latest end keeps nothing of its answers. */
+let endedSessions = 0;
+const sessionOf = () => endedSessions;
+
 export function* initializeEffect({ payload }: ReturnType<typeof initialize>) {
   // Before the first yield: the sender's next request already carries the new token.
-  Api.client.setHeaders({ authorization: payload.authorization ?? '' });
+  Api.setToken(payload.authorization ?? '');
+  const session = sessionOf();
   let started = false;
   try {
     const settings: Answer = yield call(() => Api.getAccountSettings());
     const stored: UserData | null = yield call(getStoredUser);
     const account: Answer = yield call(() => Api.getUserAccount());
+    if (session !== sessionOf()) return;
     if (!isOk(settings) || !isOk(account)) {
       yield put(initializeFailure());
       return;
@@ -63,7 +71,7 @@ export function* initializeEffect({ payload }: ReturnType<typeof initialize>) {
     yield put(initializeSuccess(user));
     started = true;
     const info: Answer = yield call(() => Api.getCompanysInfo(user.companyId));
-    if (isOk(info)) yield put(updateUserCompanyData(info.company as CompanyRecord | undefined));
+    if (isOk(info) && session === sessionOf()) yield put(updateUserCompanyData(info.company as CompanyRecord | undefined));
   } catch (error) {
     // Only storage can fail here (the REST client answers or gives nothing); the run ends alone
     // instead of stopping the watchers.
@@ -74,11 +82,26 @@ export function* initializeEffect({ payload }: ReturnType<typeof initialize>) {
 
 export function* toggleUserCompanyEffect({ payload }: ReturnType<typeof toggleUserCompany>) {
   const { companyId, companyName } = payload;
+  const session = sessionOf();
   const info: Answer = yield call(() => Api.getCompanysInfo(companyId));
-  if (!isOk(info)) return;
+  if (!isOk(info) || session !== sessionOf()) return;
   yield put(updateUserCompanyData(info.company as CompanyRecord | undefined));
   setCompanyId(companyId);
   yield put(updateUserData({ companyId, companyName }));
+}
+
+export function* endSessionEffect(_action: ReturnType<typeof endSession>) {
+  // Before the first yield: no request sent after the end carries the old token.
+  Api.clearToken();
+  endedSessions += 1;
+  CrashReporter.clearUser();
+  try {
+    yield call(() => LocalStorage.multiRemove(['userData', 'companyKey']));
+  } catch (error) {
+    // The token is gone from the client; a stored copy left behind is read as signed in at the next
+    // start, whose first request is then refused again.
+    console.warn('the stored session could not be removed', error);
+  }
 }
 
 export function* getCurrencyDataEffect() {
@@ -97,6 +120,7 @@ export function* rootEffects() {
   yield all([
     takeEvery(AccountTypes.INITIALIZE, initializeEffect),
     takeEvery(AccountTypes.TOGGLE_USER_COMPANY, toggleUserCompanyEffect),
+    takeEvery(AccountTypes.END_SESSION, endSessionEffect),
     takeEvery(AppTypes.GET_CURRENCY_DATA, getCurrencyDataEffect),
     takeEvery(AppTypes.GET_COMPANY_UNITS_DATA, getCompanyUnitsDataEffect),
   ]);

@@ -18,7 +18,8 @@ import { StartLoginForm } from './StartLoginForm';
 jest.mock('@/services/Api', () => ({
   __esModule: true,
   default: {
-    client: { setHeaders: jest.fn() },
+    setToken: jest.fn(),
+    clearToken: jest.fn(),
     imageCheckCode: jest.fn(),
     verifyImageCheckCode: jest.fn(),
     login: jest.fn(),
@@ -366,13 +367,13 @@ describe('a successful sign-in', () => {
       mobile: '13800138000',
       password: createHash('md5').update('loomwell123').digest('hex'),
     });
-    expect(api.client.setHeaders).toHaveBeenCalledWith({ authorization: 'token-9' });
+    expect(api.setToken).toHaveBeenCalledWith('token-9');
     expect(success).toHaveBeenCalledWith('登录成功', 1);
     expect(dispatch).toHaveBeenCalledWith({
       type: AccountTypes.INITIALIZE,
       payload: { ...loginAnswer, mobile: '13800138000' },
     });
-    expect(jest.mocked(api.client.setHeaders).mock.invocationCallOrder[0]).toBeLessThan(
+    expect(jest.mocked(api.setToken).mock.invocationCallOrder[0]).toBeLessThan(
       dispatch.mock.invocationCallOrder[0],
     );
     expect(CrashReporter.setUser).toHaveBeenCalledWith({ id: 9, username: '张明' });

@@ -130,7 +130,7 @@ export class LoginForm extends BaseComponent<object, LoginFormState> {
       return;
     }
 
-    Api.client.setHeaders({ authorization: String(answer.authorization ?? '') });
+    Api.setToken(String(answer.authorization ?? ''));
     await enterAfterPasswordSignIn(this, answer as LoginData, { ...answer, mobile });
   }
 

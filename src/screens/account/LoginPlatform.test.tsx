@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { Provider } from 'react-redux';
 
 import { CrashReporter } from '@/platform/CrashReporter';
-import Api from '@/services/Api';
+import Api, { client } from '@/services/Api';
 import { AccountTypes, createAppStore } from '@/state';
 
 import ConnectedLoginPlatform from './LoginPlatform';
@@ -32,7 +32,7 @@ interface Sent {
 /** What the client sent, with the `authorization` header each request carried. */
 let sent: Sent[];
 let answers: Record<string, () => Promise<unknown>>;
-const defaultAdapter = Api.client.axiosInstance.defaults.adapter;
+const defaultAdapter = client.axiosInstance.defaults.adapter;
 
 /** The service as far as this screen and the session start reach it. */
 function answerService(companys: unknown[] | undefined = [{}, {}]) {
@@ -94,8 +94,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   sent = [];
   answerService();
-  Api.client.axiosInstance.defaults.adapter = adapter;
-  Api.client.setHeaders({ authorization: '' });
+  client.axiosInstance.defaults.adapter = adapter;
+  Api.clearToken();
   jest.clearAllMocks();
   fail = jest.spyOn(Toast, 'fail').mockReturnValue(1);
   jest.spyOn(Toast, 'success').mockReturnValue(2);
@@ -104,11 +104,11 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  Api.client.axiosInstance.defaults.adapter = defaultAdapter;
+  client.axiosInstance.defaults.adapter = defaultAdapter;
 });
 
 it('binds and counts companies with the new token, which only the session start put in place', async () => {
-  const setHeaders = jest.spyOn(Api.client, 'setHeaders');
+  const setToken = jest.spyOn(Api, 'setToken');
   mount();
   await bind();
   expect(requests('/user/account/login')).toEqual([
@@ -126,8 +126,8 @@ it('binds and counts companies with the new token, which only the session start 
     },
   ]);
   expect(requests('/companys').map((r) => r.authorization)).toEqual(['token-p']);
-  // Only the store's session start sets the header.
-  expect(setHeaders.mock.calls).toEqual([[{ authorization: 'token-p' }]]);
+  // Only the store's session start sets the token.
+  expect(setToken.mock.calls).toEqual([['token-p']]);
 });
 
 it('starts the session with the answer as it came and names the user', async () => {
