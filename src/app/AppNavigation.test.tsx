@@ -90,6 +90,23 @@ it('treats a stored user without a token as signed out', async () => {
   expect(initializations()).toHaveLength(0);
 });
 
+it.each([
+  ['a text that is no JSON', 'token-1'],
+  ['a list', JSON.stringify([storedUser])],
+  ['a record without a user id', JSON.stringify({ authorization: 'token-1', companyId: 12 })],
+  ['a token that is no text', JSON.stringify({ ...storedUser, authorization: 17 })],
+  ['a company id that is a record', JSON.stringify({ ...storedUser, companyId: { id: 12 } })],
+  ['a name that is a list', JSON.stringify({ ...storedUser, userName: ['张明'] })],
+])('starts signed out, without a crash, when the stored user is %s', async (_case, text) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await AsyncStorage.setItem('userData', text);
+  const { initializations } = mountApp();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(screen.getByText('LoginForm')).toBeTruthy();
+  expect(initializations()).toHaveLength(0);
+  expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^the stored user is .*; starting signed out$/));
+});
+
 it('rebuilds the stack at the tabs for a stored token and starts the session once', async () => {
   await LocalStorage.set('userData', storedUser);
   const { initializations } = mountApp();

@@ -1,4 +1,4 @@
-import type { UserData } from '@/state/userData';
+import { asStoredUser, type UserData } from '@/state/userData';
 
 import LocalStorage from './LocalStorage';
 
@@ -22,11 +22,26 @@ export function handleCode<T extends CodedAnswer>(answer: T | null | undefined):
   throw message === undefined || message === null ? '' : String(message);
 }
 
-/** The stored user ("userData"), or null when none is stored. */
-export const getStoredUser = () => LocalStorage.get<UserData>('userData');
+/**
+ * The stored user ("userData") the session starts from; null when none is stored, and when what is
+ * stored is no complete user record or no JSON at all (then the app starts signed out).
+ */
+export async function getStoredUser(): Promise<UserData | null> {
+  let stored: unknown;
+  try {
+    stored = await LocalStorage.get('userData');
+  } catch (error) {
+    if (!(error instanceof SyntaxError)) throw error;
+    console.warn('the stored user is not JSON; starting signed out');
+    return null;
+  }
+  const user = asStoredUser(stored);
+  if (stored != null && !user) console.warn('the stored user is incomplete; starting signed out');
+  return user;
+}
 
 async function storedUserField(field: string): Promise<string> {
-  const user: Record<string, unknown> | null = await getStoredUser();
+  const user = await LocalStorage.get<Record<string, unknown>>('userData');
   const value = user && typeof user === 'object' ? user[field] : undefined;
   return value === undefined || value === null ? '' : String(value);
 }

@@ -155,22 +155,24 @@ describe('initialize', () => {
     expect(store.getState().account.userCompanyData).toEqual({ companyId: 1, name: '旧样品间' });
   });
 
-  it('ends with the empty user when the stored user cannot be read, and later runs still work', async () => {
-    await AsyncStorage.setItem('userData', 'not json');
-    answerSession();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const store = createAppStore();
-    store.dispatch(updateUserData({ userName: '旧名' }));
-    store.dispatch(initialize(signIn));
-    await settle();
-    expect(store.getState().account.userData).toEqual(emptyUser);
-
-    await AsyncStorage.removeItem('userData');
-    store.dispatch(initialize(signIn));
-    await settle();
-    expect(store.getState().account.userData.userName).toBe('张明');
-    warn.mockRestore();
-  });
+  it.each([
+    ['is no JSON', 'not json'],
+    ['is a record cut short', JSON.stringify({ companyId: 12 })],
+    ['is no record', JSON.stringify(['token-1'])],
+  ])(
+    'starts as if nothing were stored when the stored user %s, and stores a whole one',
+    async (_case, text) => {
+      await AsyncStorage.setItem('userData', text);
+      answerSession();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const store = createAppStore();
+      store.dispatch(initialize(signIn));
+      await settle();
+      expect(store.getState().account.userData).toMatchObject({ userName: '张明', companyId: 3 });
+      expect(await LocalStorage.get('userData')).toMatchObject({ authorization: 'token-1', companyId: 3 });
+      warn.mockRestore();
+    },
+  );
 
   it('lets the run that sends last win when two overlap', async () => {
     const answers: ((value: unknown) => void)[] = [];
