@@ -2,6 +2,7 @@ import { File as ExpoFile } from 'expo-file-system';
 
 import { downloadPicture, postForm } from './FileTransfer';
 import * as web from './FileTransfer.web';
+import { TransferTimeout } from './TransferTimeout';
 
 jest.mock('expo-file-system', () => {
   class File {
@@ -22,6 +23,8 @@ describe('on the phone', () => {
     static last: FakeXhr;
     static answer = '{"code":"200"}';
     static fail = false;
+    static hang = false;
+    aborted = false;
     opened: string[] = [];
     headers: Record<string, string> = {};
     sent: unknown;
@@ -38,9 +41,13 @@ describe('on the phone', () => {
     setRequestHeader(name: string, value: string) {
       this.headers[name] = value;
     }
+    abort() {
+      this.aborted = true;
+    }
     send(body: unknown) {
       this.sent = body;
       this.responseText = FakeXhr.answer;
+      if (FakeXhr.hang) return;
       setTimeout(() => (FakeXhr.fail ? this.onerror?.() : this.onload?.()), 0);
     }
   }
@@ -58,6 +65,7 @@ describe('on the phone', () => {
   beforeEach(() => {
     FakeXhr.answer = '{"code":"200"}';
     FakeXhr.fail = false;
+    FakeXhr.hang = false;
     Object.assign(globals, { XMLHttpRequest: FakeXhr, FormData: FakeForm });
   });
 
@@ -87,6 +95,39 @@ describe('on the phone', () => {
     await expect(postForm('https://api/upload/pic', headers, [])).rejects.toThrow('upload failed');
   });
 
+  describe('a transfer that gets no answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      jest.useRealTimers();
+      TransferTimeout.ms = 10000;
+    });
+
+    it('fails after 10 s and stops the upload', async () => {
+      FakeXhr.hang = true;
+      const upload = postForm('https://api/upload/pic', headers, []);
+      const failed = expect(upload).rejects.toThrow('upload timed out');
+      jest.advanceTimersByTime(9999);
+      expect(FakeXhr.last.aborted).toBe(false);
+      jest.advanceTimersByTime(1);
+      await failed;
+      expect(FakeXhr.last.aborted).toBe(true);
+    });
+
+    it('fails after the time-out and cancels the download', async () => {
+      TransferTimeout.ms = 300;
+      let signal: AbortSignal | undefined;
+      jest.mocked(ExpoFile.downloadFileAsync).mockImplementationOnce((_url, _target, options) => {
+        signal = options?.signal;
+        return new Promise(() => undefined);
+      });
+      const download = downloadPicture('https://api/label.jpg', headers);
+      const failed = expect(download).rejects.toThrow('download timed out');
+      jest.advanceTimersByTime(300);
+      await failed;
+      expect(signal?.aborted).toBe(true);
+    });
+  });
+
   it('downloads into a new "<ms>.jpg" of the cache directory with the headers', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
     await expect(downloadPicture('https://api/label.jpg', headers)).resolves.toBe(
@@ -95,7 +136,7 @@ describe('on the phone', () => {
     expect(ExpoFile.downloadFileAsync).toHaveBeenCalledWith(
       'https://api/label.jpg',
       expect.objectContaining({ uri: 'file:///cache/1700000000123.jpg' }),
-      { headers, idempotent: true },
+      { headers, idempotent: true, signal: expect.any(AbortSignal) },
     );
   });
 });
@@ -144,13 +185,42 @@ describe('in the browser', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an upload', () => web.postForm('https://api/upload/pic', headers, []), 'upload'],
+    ['a download', () => web.downloadPicture('https://api/label.jpg', headers), 'download'],
+  ])('%s that gets no answer fails after the time-out and is aborted', async (_case, transfer, what) => {
+    jest.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          signals.push(init!.signal!);
+          init!.signal!.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    try {
+      const failed = expect(transfer()).rejects.toThrow(`${what} timed out`);
+      jest.advanceTimersByTime(9999);
+      expect(signals.map((s) => s.aborted)).toEqual([false]);
+      jest.advanceTimersByTime(1);
+      await failed;
+      expect(signals.map((s) => s.aborted)).toEqual([true]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps a downloaded picture under an object URL, and fails for an error answer', async () => {
     const createObjectURL = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://app/label');
     fetchMock.mockResolvedValueOnce(new Response(new Blob(['jpeg'], { type: 'image/jpeg' })));
     await expect(web.downloadPicture('https://api/label.jpg', headers)).resolves.toBe(
       'blob:http://app/label',
     );
-    expect(fetchMock).toHaveBeenCalledWith('https://api/label.jpg', { headers, cache: 'no-store' });
+    expect(fetchMock).toHaveBeenCalledWith('https://api/label.jpg', {
+      headers,
+      cache: 'no-store',
+      signal: expect.any(AbortSignal),
+    });
     expect(createObjectURL).toHaveBeenCalledWith(expect.objectContaining({ type: 'image/jpeg' }));
 
     fetchMock.mockResolvedValueOnce(new Response('{}', { status: 500 }));

@@ -4,6 +4,7 @@
 import type { ApiResponse as SauceResponse } from 'apisauce';
 import { Alert } from 'react-native';
 
+import { TransferTimeout } from '@/platform/TransferTimeout';
 import { AppEvents } from '@/services/AppEvents';
 
 import type ApiModule from './Api';
@@ -345,6 +346,28 @@ describe('the signed-in-elsewhere alert', () => {
 
 describe('file transfers', () => {
   const picture = (name: string) => ({ uri: PICTURE, name });
+
+  describe('against a server that never answers', () => {
+    beforeEach(() => {
+      TransferTimeout.ms = 200;
+      server.respond(() => ({ hang: true }));
+    });
+    afterEach(() => {
+      TransferTimeout.ms = 10000;
+    });
+
+    it.each([
+      ['an upload', () => Api.uploadPic([{ name: 'files', data: picture('a.jpg') }])],
+      ['a picture search', () => Api.searchPic([{ name: 'companyId', data: 3 }])],
+      ['a label download', () => Api.singlePrint({ userId: 7, sampleId: 2 })],
+      ['a picture download', () => Api.downloadImage(`${server.url}/api/lables/7.jpg`)],
+    ])('%s gives nothing once the time-out has passed', async (_case, transfer) => {
+      const started = Date.now();
+      await expect(transfer()).resolves.toBeUndefined();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+      expect(server.received).toHaveLength(1);
+    });
+  });
 
   it('uploads to the production address even after the server switch, with version 1.0', async () => {
     client.setBaseURL(`${other.url}/api/`);

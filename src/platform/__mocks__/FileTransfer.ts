@@ -5,6 +5,7 @@
 import http from 'node:http';
 
 import type { FormPart } from '../FileTransfer';
+import { withTimeout } from '../TransferTimeout';
 
 export type { FormFile, FormPart } from '../FileTransfer';
 
@@ -16,28 +17,33 @@ function readDataAddress(uri: string): Blob {
   return new Blob([new Uint8Array(bytes)], { type });
 }
 
+/** One request, bound by the transfers' time-out as on the phone and in the browser. */
 function send(
   url: string,
   method: string,
   headers: Record<string, string>,
   body?: Buffer,
 ): Promise<{ status: number; type: string; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: String(res.headers['content-type'] ?? ''),
-          body: Buffer.concat(chunks),
-        }),
-      );
-      res.on('error', reject);
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+  return withTimeout(
+    method === 'GET' ? 'download' : 'upload',
+    (signal) =>
+      new Promise((resolve, reject) => {
+        const req = http.request(url, { method, headers, signal }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              type: String(res.headers['content-type'] ?? ''),
+              body: Buffer.concat(chunks),
+            }),
+          );
+          res.on('error', reject);
+        });
+        req.on('error', reject);
+        req.end(body);
+      }),
+  );
 }
 
 export async function postForm(
