@@ -71,7 +71,8 @@ export function* initializeEffect({ payload }: ReturnType<typeof initialize>) {
     yield put(initializeSuccess(user));
     started = true;
     const info: Answer = yield call(() => Api.getCompanysInfo(user.companyId));
-    if (isOk(info) && session === sessionOf()) yield put(updateUserCompanyData(info.company as CompanyRecord | undefined));
+    if (isOk(info) && session === sessionOf())
+      yield put(updateUserCompanyData(info.company as CompanyRecord | undefined));
   } catch (error) {
     // Only storage can fail here (the REST client answers or gives nothing); the run ends alone
     // instead of stopping the watchers.
