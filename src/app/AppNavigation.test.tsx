@@ -102,7 +102,7 @@ it.each([
   await AsyncStorage.setItem('userData', text);
   const { initializations } = mountApp();
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  expect(screen.getByText('LoginForm')).toBeTruthy();
+  expect(screen.getByTestId('placeholder-LoginForm')).toBeTruthy();
   expect(initializations()).toHaveLength(0);
   expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^the stored user is .*; starting signed out$/));
 });
