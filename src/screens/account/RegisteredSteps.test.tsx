@@ -12,7 +12,7 @@ import { RegisterGuide } from './RegisterGuide';
 jest.mock('@/services/Api', () => ({
   __esModule: true,
   default: {
-    client: { setHeaders: jest.fn() },
+    setToken: jest.fn(),
     mobileAvailable: jest.fn(),
     register: jest.fn(),
     updatePassword: jest.fn(),
@@ -141,7 +141,7 @@ describe('registration step 3', () => {
       userName: '周新',
     });
     expect(Toast.success).toHaveBeenCalledWith('注册成功');
-    expect(api.client.setHeaders).toHaveBeenCalledWith({ authorization: 't-1' });
+    expect(api.setToken).toHaveBeenCalledWith('t-1');
     expect(dispatch).toHaveBeenCalledWith({
       type: AccountTypes.INITIALIZE,
       payload: { ...answer, mobile: '13600136000' },

@@ -186,7 +186,7 @@ export class RegisteredStep3 extends BaseComponent<PageContainerProps, Step3Stat
       return;
     }
     Toast.success('注册成功');
-    Api.client.setHeaders({ authorization: String(answer.authorization ?? '') });
+    Api.setToken(String(answer.authorization ?? ''));
     this.dispatch(initialize({ ...answer, mobile }));
     this.replace('RegisterGuide', { loginData: answer as LoginData });
   }
