@@ -47,6 +47,7 @@ const shownText: Record<string, string> = {
   ReportSearch: '搜索',
   ReceivableSummary: '应收统计表',
   ReceivableStatement: '请输入相关信息筛选',
+  ReceivableRemain: '应收余额表',
 };
 
 journey('without a stored user the app opens on sign-in', async (t) => {

@@ -39,6 +39,7 @@ export { default as ReportSearch } from '@/screens/reports/search/ReportSearch';
 export { default as SaleSummary } from '@/screens/reports/sale/SaleSummary';
 export { default as ReceivableSummary } from '@/screens/reports/receivable/ReceivableSummary';
 export { default as ReceivableStatement } from '@/screens/reports/receivable/ReceivableStatement';
+export { default as ReceivableRemain } from '@/screens/reports/receivable/ReceivableRemain';
 
 /**
  * The kit gallery's pages, in a development build only: the setting is spelled out (as in

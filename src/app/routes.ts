@@ -41,7 +41,7 @@ const appScreens = {
   ReportCenter: deferred('ReportCenter'),
   SaleSummary: deferred('SaleSummary'),
   ReceivableSummary: deferred('ReceivableSummary'),
-  ReceivableRemain: PlaceholderPage,
+  ReceivableRemain: deferred('ReceivableRemain'),
   ReceivableStatement: deferred('ReceivableStatement'),
   StockStatistics: PlaceholderPage,
   StockStatisticsSearch: PlaceholderPage,

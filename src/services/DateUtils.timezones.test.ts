@@ -11,6 +11,7 @@ const DATE_TESTS = [
   'src/Components/DatePicker/DatePicker.test.tsx',
   'src/screens/reports/kit/reportPeriod.test.ts',
   'src/screens/reports/kit/reportFormat.test.ts',
+  'src/screens/reports/receivable/remainBadge.test.ts',
 ];
 
 it.each(ZONES)(

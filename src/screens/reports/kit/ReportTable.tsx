@@ -7,8 +7,8 @@ import { ListEmptyView } from '@/Components/ListView/ListEmptyView';
 import { ListView, type ListViewHandle } from '@/Components/ListView/ListView';
 import { Colors, Layout, Sizes } from '@/theme';
 
-/** What a cell shows: a text, or a main line over a smaller second line. */
-export type CellContent = string | { main: string; sub?: string };
+/** What a cell shows: a text, a main line over a smaller second line, or an element of its own. */
+export type CellContent = string | { main: string; sub?: string } | React.ReactElement;
 
 export interface ReportColumn<Row> {
   label: string;
@@ -44,6 +44,9 @@ export interface ReportTableProps<Row> {
 const HEADER_HEIGHT = 32;
 
 function Cell({ content, flex }: { content: CellContent; flex: number }) {
+  if (React.isValidElement(content)) {
+    return <View style={[{ flex }, Sizes.padding.horizontal._4, Layout.justify.center]}>{content}</View>;
+  }
   const main = typeof content === 'string' ? content : content.main;
   const sub = typeof content === 'string' ? undefined : content.sub;
   return (
