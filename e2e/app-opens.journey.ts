@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 
 import { DEMO_ACCOUNT } from '../dev-api/db';
 import { journey, type JourneyContext } from './harness';
-import { expectChineseFontInstalled, expectIconGlyphsDrawn, expectText, openApp, tap } from './helpers';
+import {
+  expectChineseFontInstalled,
+  expectIconGlyphsDrawn,
+  expectNoText,
+  expectText,
+  openApp,
+  tap,
+} from './helpers';
 import { expectCompanyHeld, field, storeSignedInUser, typeAccount } from './signIn';
 
 journey('the app opens on its first page', async (t) => {
@@ -30,6 +37,23 @@ journey('the first page is in the page itself, drawn before any script runs', as
   assert.equal(await t.page.locator('#root > [inert]').count(), 1);
   await t.screenshot('app-opens-prerendered');
 });
+
+journey(
+  'a member signed in earlier finds the workbench in the page itself, before any script runs',
+  async (t) => {
+    await storeSignedInUser(t.page, t.api);
+    await t.page.route(
+      (url) => url.pathname.endsWith('.js'),
+      () => undefined,
+    );
+    await t.page.goto(`${t.baseUrl}/`, { waitUntil: 'domcontentloaded' });
+    for (const label of ['样品', '商机', '工作台', '通讯录', '报表']) await expectText(t.page, label);
+    await expectNoText(t.page, '您好');
+    await expectNoText(t.page, '登 录');
+    await expectIconGlyphsDrawn(t.page, 3);
+    await t.screenshot('app-opens-prerendered-workbench');
+  },
+);
 
 journey('what is typed and tapped before the app is in goes over to it: 登 录 signs in', async (t) => {
   // The app past its first page comes in only when let through.
@@ -87,6 +111,8 @@ journey(
     );
     assert.deepEqual(seen.signIn, []);
     assert.ok(seen.frames > 1, `only ${seen.frames} frame was seen`);
+    // The live workbench has taken the drawn copy's place.
+    assert.equal(await t.page.locator('[data-prerendered]').count(), 0);
     await expectText(t.page, '工作台');
     await expectText(t.page, '张明');
     // The sign-in screen was never made either: its captcha was not asked for.

@@ -6,8 +6,8 @@
  * - signed out, first text: the first frame with text in the page (the sign-in page drawn into it);
  * - signed out, live sign-in form: the first frame in which the live form has replaced that copy;
  * - stored user, workbench: the first frame with the workbench's tiles and the bottom tabs, when a
- *   member signed in earlier starts the app (the frame in which the name from the account comes is
- *   printed beside it).
+ *   member signed in earlier starts the app (drawn into the page, then by the live app; the frame of
+ *   the live app and the one in which the name from the account comes are printed beside it).
  *
  *   npm run bench:start -- [--runs 7] [--compare path/to/other/dist] [--dist path/to/dist]
  *
@@ -56,8 +56,12 @@ const SIGNED_OUT: Record<string, Probe> = {
 };
 
 const STORED_USER: Record<string, Probe> = {
-  // The last of the nine tiles and the bottom tabs.
-  workbench: `function (doc) { return ${hasTestId('workbench-tile-BizOpp')} && ${hasTestId('tab-报表')}; }`,
+  // The last of the nine tiles and the bottom tabs, drawn into the page or by the live app.
+  workbench: `function (doc) {
+    var shown = doc.body ? doc.body.innerText : '';
+    return ${JSON.stringify(['商机', '工作台', '通讯录', '报表'])}.every(function (text) { return shown.indexOf(text) >= 0; });
+  }`,
+  liveWorkbench: `function (doc) { return ${hasTestId('workbench-tile-BizOpp')} && ${hasTestId('tab-报表')}; }`,
   name: `function (doc) { return rootText(doc).indexOf(${JSON.stringify(DEMO_USER.userName)}) >= 0; }`,
 };
 
@@ -174,11 +178,12 @@ async function main(): Promise<void> {
     at(signedOut, 'liveForm'),
     ` (first script ${kb(scriptBytes(distDir, app.start))})`,
   );
+  figure('stored user, workbench:', at(storedUser, 'workbench'));
   figure(
-    'stored user, workbench:',
-    at(storedUser, 'workbench'),
+    '  its live app (taps answered):',
+    at(storedUser, 'liveWorkbench'),
     ` (start path ${kb(scriptBytes(distDir, [...app.start, ...app.shared, ...app.app]))}; ` +
-      `the user's name at ${at(storedUser, 'name').toFixed(0)} ms)`,
+      `the user's name at ${at(storedUser, 'name').toFixed(0)} ms, after the session's requests)`,
   );
 }
 

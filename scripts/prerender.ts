@@ -14,13 +14,15 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { BrowserContext, Page } from 'playwright-core';
+
 import { findChromium, launchChromium, newPhoneContext } from '../e2e/harness';
 import { startDevApi } from '../dev-api/server';
 import {
   MARK_START_SCRIPT,
   PRERENDERED_STYLE_ID,
-  SIGNED_IN_START_RULE,
-  START_ATTRIBUTE,
+  FIRST_PAGE_RULES,
+  PRERENDERED_WORKBENCH_ID,
 } from '../src/platform/FirstPage.web';
 import { SHARED_CODE_MARK } from '../src/platform/SharedCode.web';
 import { exportScripts, scriptTags } from './startScripts';
@@ -30,10 +32,10 @@ const MARK = 'data-prerendered';
 
 interface Drawing {
   html: string;
-  /** The page's style rules. */
-  css: string;
+  /** The page's style rules, by style sheet. */
+  sheets: string[][];
   /** The font faces, as expo-font declared them in its style element. */
-  fonts: string;
+  fonts: string[];
 }
 
 /**
@@ -42,47 +44,119 @@ interface Drawing {
  */
 const FONT_STYLE_ID = 'expo-generated-fonts';
 
-async function drawFirstPage(distDir: string, scripts: string[]): Promise<Drawing> {
+/** The drawing on show in the page, with its style rules, made inert and without test ids. */
+function copyPage(page: Page): Promise<Drawing> {
+  return page.evaluate(
+    ({ mark, fontStyleId }) => {
+      const root = document.getElementById('root')!;
+      const copy = root.cloneNode(true) as HTMLElement;
+      // Test ids and focus belong to the live page only.
+      copy.querySelectorAll('[data-testid]').forEach((el) => el.removeAttribute('data-testid'));
+      for (const child of Array.from(copy.children)) {
+        child.setAttribute('inert', '');
+        child.setAttribute(mark, '');
+      }
+      const reset = document.getElementById('expo-reset');
+      const fontStyle = document.getElementById(fontStyleId);
+      // No named inner functions: the script runner's helpers for them do not exist in the page.
+      const sheets: string[][] = [];
+      let fonts: string[] = [];
+      for (const sheet of Array.from(document.styleSheets)) {
+        if (sheet.ownerNode === reset) continue;
+        const rules = Array.from(sheet.cssRules, (rule) => rule.cssText);
+        if (sheet.ownerNode === fontStyle) fonts = rules;
+        else sheets.push(rules);
+      }
+      return { html: copy.innerHTML, sheets, fonts };
+    },
+    { mark: MARK, fontStyleId: FONT_STYLE_ID },
+  );
+}
+
+/** Waits until the page's pictures and glyphs are in: the copy draws them at once. */
+async function picturesDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      document.fonts.size > 0 &&
+      Array.from(document.images).every((image) => image.complete),
+  );
+}
+
+/** The sign-in page, drawn by the first script alone (the rest of the app is never answered). */
+async function drawSignIn(context: BrowserContext, url: string, scripts: string[]): Promise<Drawing> {
+  const page = await context.newPage();
+  await page.route(
+    (address) => address.pathname.endsWith('.js') && !scripts.includes(address.pathname),
+    () => undefined,
+  );
+  // Not 'load': the unanswered script would hold it back.
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 30_000 });
+  await picturesDrawn(page);
+  return copyPage(page);
+}
+
+/**
+ * The workbench as a stored user's start first draws it: the whole app with a stored user whose
+ * session the service never answers, so that the user's row is still empty, as it is until then.
+ */
+async function drawWorkbench(context: BrowserContext, url: string): Promise<Drawing> {
+  const page = await context.newPage();
+  const origin = new URL(url).origin;
+  await page.route(
+    (address) => address.origin !== origin || address.pathname.startsWith('/api/'),
+    () => undefined,
+  );
+  await page.addInitScript(() => {
+    window.localStorage.setItem('userData', JSON.stringify({ userId: 1 }));
+    window.localStorage.setItem('secure::userData.authorization', JSON.stringify('first-page'));
+  });
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('workbench-tile-BizOpp').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('tab-报表').waitFor({ state: 'visible' });
+  await picturesDrawn(page);
+  return copyPage(page);
+}
+
+const GROUP_MARK = /^\[stylesheet-group="([\d.]+)"\]/;
+
+/**
+ * The style rules of several drawings in one list. react-native-web's rules come in numbered groups
+ * whose order decides which rule wins; each group keeps its place, holding the rules of every drawing.
+ * Rules of other style sheets follow.
+ */
+function mergeRules(drawings: Drawing[]): string[] {
+  const groups = new Map<number, Set<string>>();
+  const others = new Set<string>();
+  for (const sheet of drawings.flatMap((drawing) => drawing.sheets)) {
+    if (!sheet.some((rule) => GROUP_MARK.test(rule))) {
+      sheet.forEach((rule) => others.add(rule));
+      continue;
+    }
+    let group = -Infinity;
+    for (const rule of sheet) {
+      const mark = GROUP_MARK.exec(rule);
+      if (mark) group = Number(mark[1]);
+      if (!groups.has(group)) groups.set(group, new Set());
+      groups.get(group)!.add(rule);
+    }
+  }
+  const ordered = [...groups.keys()].sort((a, b) => a - b).flatMap((group) => [...groups.get(group)!]);
+  return [...ordered, ...others];
+}
+
+async function drawPages(
+  distDir: string,
+  scripts: string[],
+): Promise<{ signIn: Drawing; workbench: Drawing }> {
   const server = await startDevApi({ port: 0, distDir, quiet: true });
   const browser = await launchChromium();
   try {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
-    // The rest of the app is never answered (everything but the scripts index.html starts with): what
-    // is drawn is the page of the first script alone.
-    await page.route(
-      (url) => url.pathname.endsWith('.js') && !scripts.includes(url.pathname),
-      () => undefined,
-    );
-    // Not 'load': the unanswered script would hold it back.
-    await page.goto(`${server.url}/`, { waitUntil: 'domcontentloaded' });
-    await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 30_000 });
-    // The glyphs are drawn once their font is in.
-    await page.waitForFunction(() => document.fonts.status === 'loaded' && document.fonts.size > 0);
-    return await page.evaluate(
-      ({ mark, fontStyleId }) => {
-        const root = document.getElementById('root')!;
-        const copy = root.cloneNode(true) as HTMLElement;
-        // Test ids and focus belong to the live page only.
-        copy.querySelectorAll('[data-testid]').forEach((el) => el.removeAttribute('data-testid'));
-        for (const child of Array.from(copy.children)) {
-          child.setAttribute('inert', '');
-          child.setAttribute(mark, '');
-        }
-        const reset = document.getElementById('expo-reset');
-        const fontStyle = document.getElementById(fontStyleId);
-        // No named inner functions: the script runner's helpers for them do not exist in the page.
-        const css: string[] = [];
-        const fonts: string[] = [];
-        for (const sheet of Array.from(document.styleSheets)) {
-          if (sheet.ownerNode === reset) continue;
-          const into = sheet.ownerNode === fontStyle ? fonts : css;
-          for (const rule of Array.from(sheet.cssRules)) into.push(rule.cssText);
-        }
-        return { html: copy.innerHTML, css: css.join('\n'), fonts: fonts.join('\n') };
-      },
-      { mark: MARK, fontStyleId: FONT_STYLE_ID },
-    );
+    const url = `${server.url}/`;
+    const signIn = await drawSignIn(await newPhoneContext(browser), url, scripts);
+    const workbench = await drawWorkbench(await newPhoneContext(browser), url);
+    return { signIn, workbench };
   } finally {
     await browser.close();
     await server.close();
@@ -92,7 +166,7 @@ async function drawFirstPage(distDir: string, scripts: string[]): Promise<Drawin
 /**
  * Runs the start scripts, in order, after the next frame is on screen (a frame's callbacks run before it
  * is drawn, a timeout set in one after), or after a while if no frame comes (a page opened in the
- * background). A start with a stored user shows nothing of the drawn page: its scripts run at once.
+ * background).
  */
 function startAfterFirstFrame(scripts: string[]): string {
   return `<script>
@@ -108,7 +182,6 @@ function startAfterFirstFrame(scripts: string[]): string {
         document.body.appendChild(script);
       });
     }
-    if (document.documentElement.getAttribute(${JSON.stringify(START_ATTRIBUTE)}) === 'signed-in') return start();
     requestAnimationFrame(function () { setTimeout(start, 0); });
     setTimeout(start, 250);
   })();
@@ -139,7 +212,9 @@ export async function prerenderFirstPage(distDir: string): Promise<boolean> {
         'shared code only',
     );
   }
-  const { html, css, fonts } = await drawFirstPage(distDir, tagged);
+  const { signIn, workbench } = await drawPages(distDir, tagged);
+  const css = [...mergeRules([signIn, workbench]), ...FIRST_PAGE_RULES].join('\n');
+  const fonts = [...new Set([...signIn.fonts, ...workbench.fonts])].join('\n');
   // Everything the start runs is fetched at once; the shared code and the app run when the app is in.
   const preloads = [
     ...start.map((src) => preload(src)),
@@ -154,9 +229,14 @@ export async function prerenderFirstPage(distDir: string): Promise<boolean> {
         `<script>${MARK_START_SCRIPT}</script>\n` +
         preloads +
         (fonts ? `<style id="${FONT_STYLE_ID}">${fonts}</style>\n` : '') +
-        `<style id="${PRERENDERED_STYLE_ID}">${css}\n${SIGNED_IN_START_RULE}</style>\n</head>`,
+        `<style id="${PRERENDERED_STYLE_ID}">${css}</style>\n</head>`,
     )
-    .replace(root, () => `<div id="root">${html}</div>`)
+    .replace(
+      root,
+      () =>
+        `<div id="root">${signIn.html}</div>\n` +
+        `<div id="${PRERENDERED_WORKBENCH_ID}" inert ${MARK}>${workbench.html}</div>`,
+    )
     .replace(scriptTag, '')
     .replace('</body>', () => `${startAfterFirstFrame(start)}\n</body>`);
   writeFileSync(indexFile, drawn);

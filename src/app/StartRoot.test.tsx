@@ -2,8 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { storedSessionAtStart } from '@/platform/FirstPage';
-
 import StartRoot, { APP_LOAD_RETRY_MS, loadApp } from './StartRoot';
 
 jest.mock('@/platform/FirstPage', () => ({
@@ -46,17 +44,4 @@ it('draws the sign-in page until the app is in, fetches again after a failure, t
   // The services start once, however often the app is asked for.
   await loadApp();
   expect(mockStartServices).toHaveBeenCalledTimes(1);
-});
-
-it('a start with a stored user, or not known to have none, draws nothing until the app is in', async () => {
-  for (const stored of [true, undefined]) {
-    jest.mocked(storedSessionAtStart).mockReturnValueOnce(stored);
-    const { toJSON, unmount } = render(<StartRoot />);
-    expect(screen.queryByText('您好')).toBeNull();
-    expect(screen.queryByTestId('login-button')).toBeNull();
-    await act(async () => undefined);
-    expect(toJSON()).not.toBeNull();
-    expect(screen.getByText('the app')).toBeTruthy();
-    unmount();
-  }
 });

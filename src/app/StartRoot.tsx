@@ -31,14 +31,17 @@ export const APP_LOAD_RETRY_MS = 3000;
  * The root the entry registers. Without a stored user it draws the sign-in page at once, from the code
  * of the first script, while the rest of the app is fetched, then hands over to the app's root: what was
  * typed and tapped meanwhile goes over to the sign-in screen. With one, or while that is not known (a
- * phone reads its storage later), it draws nothing until the app is in: a signed-in user never sees
- * the sign-in page.
+ * phone reads its storage later), it draws nothing until the app is in (the browser keeps the workbench
+ * drawn into the page on show meanwhile): a signed-in user never sees the sign-in page.
  */
 export default function StartRoot() {
   const [app, setApp] = useState<AppMain>();
   const [signedOut] = useState(() => storedSessionAtStart() === false);
 
-  useLayoutEffect(dropPrerenderedPage, []);
+  // The drawn copy goes when the live page is drawn: the sign-in page at once, the app once it is in.
+  useLayoutEffect(() => {
+    if (signedOut || app) dropPrerenderedPage();
+  }, [signedOut, app]);
 
   useEffect(() => {
     let mounted = true;

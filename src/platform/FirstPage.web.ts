@@ -8,7 +8,7 @@ export const START_ATTRIBUTE = 'data-start';
  * Marks the start (on the `<html>` element) with whether the page's storage holds a signed-in user:
  * the record under "userData" with its token, which the browser's secure store keeps beside it
  * (services/LocalStorage, platform/SecureStore.web). index.html runs it before anything is drawn (its
- * text is copied there), so the sign-in page drawn into the page stays hidden for such a user. Written
+ * text is copied there), so such a user sees the workbench drawn into the page, not the sign-in page. Written
  * for that page: no names of the module, no inner functions.
  */
 export function markStart(): void {
@@ -29,14 +29,25 @@ export function markStart(): void {
 /** The text of `markStart` for index.html. */
 export const MARK_START_SCRIPT = `(${markStart.toString()})();`;
 
-/** The style rule that hides the drawn sign-in page from a start with a stored user. */
-export const SIGNED_IN_START_RULE = `html[${START_ATTRIBUTE}="signed-in"] #root > [data-prerendered] { display: none; }`;
+/** The element of index.html that holds the workbench drawn into it, over the app's root. */
+export const PRERENDERED_WORKBENCH_ID = 'first-workbench';
 
 /**
- * Drops the style rules of the page drawn into index.html once the live page has replaced it: kept,
- * they would sit before the page's own and could win over rules meant to come later.
+ * The style rules that show one of the two drawn pages: the sign-in page to a start without a stored
+ * user, the workbench (over the root, which the first script empties) to a start with one.
+ */
+export const FIRST_PAGE_RULES = [
+  `html[${START_ATTRIBUTE}="signed-in"] #root > [data-prerendered] { display: none; }`,
+  `#${PRERENDERED_WORKBENCH_ID} { position: fixed; top: 0; right: 0; bottom: 0; left: 0; display: flex; }`,
+  `html:not([${START_ATTRIBUTE}="signed-in"]) #${PRERENDERED_WORKBENCH_ID} { display: none; }`,
+];
+
+/**
+ * Drops the pages drawn into index.html and their style rules once the live page has replaced them:
+ * kept, the rules would sit before the page's own and could win over rules meant to come later.
  */
 export function dropPrerenderedPage(): void {
+  document.getElementById(PRERENDERED_WORKBENCH_ID)?.remove();
   document.getElementById(PRERENDERED_STYLE_ID)?.remove();
 }
 
