@@ -23,6 +23,10 @@ export interface UserRecord {
   position: string;
   wechat: string;
   defaultCompanyId: number;
+  /** The business card's own company name; the default company's name until the user sets one. */
+  cardCompanyName?: string;
+  address?: string;
+  fax?: string;
 }
 
 export interface CompanyRecord {

@@ -240,4 +240,24 @@ describe('account routes', () => {
       expect(await res.text()).toContain('织云仓用户协议');
     });
   });
+  describe('the business card', () => {
+    it('changes the card fields but never the mobile number', async () => {
+      const { authorization } = await login(DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password);
+      const token = authorization as string;
+      const changes = {
+        userName: '张明明',
+        companyName: '明锦',
+        position: '经理',
+        fax: '0575-1234567',
+        address: '柯桥',
+      };
+      expect((await call('PUT', '/user/account', changes, token)).code).toBe('200');
+      expect(await call('GET', '/user/account', undefined, token)).toMatchObject({
+        user: { ...changes, mobile: DEMO_ACCOUNT.mobile, email: 'zhangming@163.com' },
+      });
+      expect((await call('PUT', '/user/account', { mobile: '13000000000' }, token)).code).toBe('400');
+      expect((await call('PUT', '/user/account', { userName: ' ' }, token)).code).toBe('400');
+      expect((await call('PUT', '/user/account', changes)).code).toBe('401');
+    });
+  });
 });

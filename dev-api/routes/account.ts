@@ -277,14 +277,34 @@ export function register(app: DevApp, ctx: DevContext): void {
         user: {
           avatar: avatarUrl(c, user),
           userName: user.userName,
-          companyName: db.company(user.defaultCompanyId)?.name ?? '',
+          companyName: user.cardCompanyName ?? db.company(user.defaultCompanyId)?.name ?? '',
           position: user.position,
           mobile: user.mobile,
           email: user.email,
-          address: '',
-          fax: '',
+          address: user.address ?? '',
+          fax: user.fax ?? '',
         },
       }),
     );
+  });
+
+  // The business card's fields; the mobile number is the account's and cannot change here.
+  app.put('/api/user/account', requireUser(ctx), async (c) => {
+    const body = await readJson(c);
+    const user = c.get('user');
+    if ('mobile' in body && text(body.mobile) !== user.mobile) return c.json(fail('400', '手机号不能修改'));
+    const field = (key: string) => (typeof body[key] === 'string' ? (body[key] as string).trim() : undefined);
+    const userName = field('userName');
+    if (userName === '') return c.json(fail('400', '用户名不能为空'));
+    if (userName !== undefined) user.userName = userName;
+    const avatar = field('avatar');
+    if (avatar !== undefined) user.avatar = avatar;
+    const companyName = field('companyName');
+    if (companyName !== undefined) user.cardCompanyName = companyName;
+    for (const key of ['position', 'email', 'address', 'fax'] as const) {
+      const value = field(key);
+      if (value !== undefined) user[key] = value;
+    }
+    return c.json(ok({}, '更新成功'));
   });
 }

@@ -53,8 +53,3 @@ export default function PlaceholderPage({ navigation, route, routeName }: Placeh
     </SafeAreaView>
   );
 }
-
-/** The drawer's side panel until the personal centre is built. */
-export function DrawerPlaceholder({ navigation }: { navigation: PlaceholderNavigation }) {
-  return <PlaceholderPage navigation={navigation} routeName="PersonalCenterHomePage" />;
-}

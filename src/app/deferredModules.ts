@@ -11,6 +11,8 @@ export { default as ForgetPasswordNavigation } from '@/screens/account/ForgetPas
 export { default as RegisteredNavigation } from '@/screens/account/RegisteredNavigation';
 export { default as RegisterGuide } from '@/screens/account/RegisterGuide';
 export { default as WebViewPage } from '@/screens/account/WebViewPage';
+export { default as BusinessCard } from '@/screens/account/personal/BusinessCard';
+export { default as EditBusinessCard } from '@/screens/account/personal/EditBusinessCard';
 export { default as Codepush } from './Codepush';
 export { default as NoNetPage } from './NoNetPage';
 export { default as ImageViewer } from '@/Components/ImageView/ImageViewer';

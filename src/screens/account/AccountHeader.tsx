@@ -1,11 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-
 import { NavBar } from '@/Components/NavBar/NavBar';
-import { Colors } from '@/theme';
-
-const styles = StyleSheet.create({
-  action: { fontSize: 15, color: Colors.primary },
-});
+import { extraElement } from '@/Components/NavBar/extraElement';
 
 interface AccountHeaderProps {
   title: string;
@@ -24,13 +18,7 @@ export function AccountHeader({ title, onBack, action, onAction }: AccountHeader
       needLeft={onBack !== undefined}
       leftClick={onBack}
       needUnderLine
-      extraElements={[
-        action ? (
-          <TouchableOpacity key="action" testID="header-action" accessibilityRole="button" onPress={onAction}>
-            <Text style={styles.action}>{action}</Text>
-          </TouchableOpacity>
-        ) : null,
-      ]}
+      extraElements={action ? [extraElement({ text: action, onPress: onAction })] : undefined}
     />
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Toast } from '@ant-design/react-native';
 
 import { BaseComponent, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
-import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScroll/KeyboardAwareScrollView';
+import { KeyboardAwareScrollView } from '@/Components/KeyboardAware/KeyboardAwareScrollView';
 import Api from '@/services/Api';
 
 import { passwordFault, isMobileNumber, type PasswordTexts } from './accountRules';

@@ -3,7 +3,7 @@ import { Toast } from '@ant-design/react-native';
 import { connect } from 'react-redux';
 
 import { BaseComponent, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
-import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScroll/KeyboardAwareScrollView';
+import { KeyboardAwareScrollView } from '@/Components/KeyboardAware/KeyboardAwareScrollView';
 import Api from '@/services/Api';
 import { initialize, type UserData } from '@/state';
 

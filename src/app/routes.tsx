@@ -5,7 +5,9 @@ import ConnectedLoginForm from '@/screens/account/LoginForm';
 import type { LoginData } from '@/screens/account/signIn';
 import { deferred } from './deferred';
 import { galleryRoutes } from './gallery/galleryRoutes';
-import PlaceholderPage, { DrawerPlaceholder } from './PlaceholderPage';
+import ConnectedPersonalCenter from '@/screens/account/personal/PersonalCenterHomePage';
+import { ROOT_PAGE } from './navigationRef';
+import PlaceholderPage from './PlaceholderPage';
 import TabRoot from './TabRoot';
 
 /**
@@ -48,9 +50,9 @@ const appScreens = {
   SampleSummary: PlaceholderPage,
   ReportSearch: deferred('ReportSearch'),
   SampleSummarySearch: PlaceholderPage,
-  PersonalCenterHomePage: PlaceholderPage,
-  BusinessCard: PlaceholderPage,
-  EditBusinessCard: PlaceholderPage,
+  PersonalCenterHomePage: PersonalCenterRoute,
+  BusinessCard: deferred('BusinessCard'),
+  EditBusinessCard: deferred('EditBusinessCard'),
   SampleRoom: PlaceholderPage,
   SetSampleRoom: PlaceholderPage,
   AboutUs: PlaceholderPage,
@@ -107,6 +109,8 @@ export interface DeclaredRouteParams {
   RegisterGuide: { loginData: LoginData };
   ForgetPasswordNavigation: { mobile?: string; changePassword?: boolean };
   RegisteredNavigation: { platData?: unknown } | undefined;
+  EditBusinessCard: { callback?: (saved: true) => void } | undefined;
+  SampleRoom: { callBack?: () => void } | undefined;
   SampleDetail: { sampleId: string | number };
   CreateSample: { editMode?: boolean; copyMode?: boolean; sampleId?: string | number } | undefined;
   PrintTag: { sampleId?: string | number; mode?: string } | undefined;
@@ -138,7 +142,26 @@ export interface DrawerContentInputs {
 }
 
 /** The personal centre, drawn as the drawer's side panel with the drawer's navigation object. */
-export const DrawerContent: ComponentType<DrawerContentInputs> = DrawerPlaceholder;
+export function DrawerContent({ navigation }: DrawerContentInputs) {
+  return (
+    <ConnectedPersonalCenter
+      drawer={navigation}
+      openRoute={(name, params) => {
+        navigation.closeDrawer();
+        navigation.navigate(ROOT_PAGE, { screen: name, params });
+      }}
+    />
+  );
+}
+
+/** The personal centre as a route of the root stack (nothing opens it). */
+function PersonalCenterRoute({
+  navigation,
+}: {
+  navigation: { navigate(name: string, params?: object): void };
+}) {
+  return <ConnectedPersonalCenter openRoute={(name, params) => navigation.navigate(name, params)} />;
+}
 
 export const routeNames = Object.keys(routeScreens);
 

@@ -1,0 +1,93 @@
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { createConfigForm, createForm, firstErrorMessage, type FormProps } from '@/Components/Form';
+import { KeyboardAwareScrollView } from '@/Components/KeyboardAware/KeyboardAwareScrollView';
+import { NavBar } from '@/Components/NavBar/NavBar';
+import { extraElement } from '@/Components/NavBar/extraElement';
+import { Toast } from '@/services/Toast';
+import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
+import { updateUserData } from '@/state';
+import { PageStyles } from '@/theme';
+
+import { failToast } from './avatarChange';
+import { BusinessCardFormConfig, CARD_FIELDS, FORM_FIELDS } from './BusinessCardFormConfig';
+import UserAccountModel, { type UserAccount } from './UserAccountModel';
+
+interface EditBusinessCardProps extends FormProps, PageContainerProps {
+  dispatch?: (action: UnknownAction) => unknown;
+}
+
+const pick = (record: Record<string, unknown>, names: readonly string[]) =>
+  Object.fromEntries(names.map((name) => [name, record[name] ?? '']));
+
+/** The business card's fields in a form; "提交" saves them and goes back to the card. */
+export class EditBusinessCard extends BaseScreen<EditBusinessCardProps> {
+  readonly FormView = createConfigForm(this.props.form, BusinessCardFormConfig);
+
+  private saving = false;
+
+  private account = () => this.getModel(UserAccountModel)!;
+
+  componentDidMount(): void {
+    void this.load();
+  }
+
+  private load = async (): Promise<void> => {
+    try {
+      await this.account().fetchUserAccount();
+      this.props.form.setFieldsValue(pick(this.account().getUserAccount(), FORM_FIELDS));
+    } catch (error) {
+      failToast(error);
+    }
+  };
+
+  /** Back to the card, which reads the account again. */
+  private leave = () => {
+    this.props.navigation?.goBack();
+    const callback = this.getParams<(saved: true) => void>(['callback']);
+    if (typeof callback === 'function') callback(true);
+  };
+
+  private onSubmit = async (): Promise<void> => {
+    if (this.saving) return;
+    const { errors, values } = await this.props.form.validateFields();
+    if (errors) {
+      Toast.fail(firstErrorMessage(errors) ?? '');
+      return;
+    }
+    this.saving = true;
+    try {
+      const changes = pick(values as UserAccount, CARD_FIELDS);
+      await this.account().updateUserAccount(changes);
+      Toast.success('更新成功', 1);
+      this.props.dispatch?.(
+        updateUserData({ avatar: String(changes.avatar), userName: String(changes.userName) }),
+      );
+      this.leave();
+    } catch (error) {
+      failToast(error);
+    } finally {
+      this.saving = false;
+    }
+  };
+
+  render() {
+    const { FormView } = this;
+    return (
+      <View style={PageStyles.content}>
+        <NavBar
+          title="编辑名片"
+          leftClick={this.leave}
+          extraElements={[extraElement({ text: '提交', onPress: () => void this.onSubmit() })]}
+        />
+        <KeyboardAwareScrollView>
+          <FormView />
+        </KeyboardAwareScrollView>
+      </View>
+    );
+  }
+}
+
+export default withSubscriptionBasisComponent(connect()(createForm()(EditBusinessCard)));
