@@ -35,6 +35,9 @@ const shownText: Record<string, string> = {
   ForgetPasswordNavigation: '下一步',
   RegisteredNavigation: '注册即表示您已同意并阅读《织云仓用户协议》',
   RegisterGuide: '用户引导',
+  PersonalCenterHomePage: '个人中心',
+  BusinessCard: '名片',
+  EditBusinessCard: '编辑名片',
   ReceivableAndPayable: '收款单',
   ReceivableDetail: '收款单详情',
   PayableDetail: '付款单详情',
@@ -49,6 +52,9 @@ const shownText: Record<string, string> = {
   ReceivableStatement: '请输入相关信息筛选',
   ReceivableRemain: '应收余额表',
 };
+
+/** Built screens that read the signed-in user's account as they open. */
+const signedInOnly = new Set(['BusinessCard', 'EditBusinessCard']);
 
 journey('without a stored user the app opens on sign-in', async (t) => {
   await openApp(t);
@@ -76,6 +82,8 @@ journey('every route of the root stack opens by name, and its back control retur
     await openRoute(t.page, name);
     if (shownText[name]) await expectText(t.page, shownText[name]);
     else await placeholder(t.page, name).waitFor({ state: 'visible' });
+    // Screens of the signed-in user ask the service at once; signed out, it answers "401" and the app says so.
+    if (signedInOnly.has(name)) await tapAt(t.page.getByText('我知道了', { exact: true }));
     // The sample list greets a first visit with a guide over the page.
     if (name === 'Samples') await tapAt(t.page.getByText('知道了', { exact: true }));
   }

@@ -206,7 +206,7 @@ it('holds the personal centre in a drawer opened only from code: slide type, 80 
   const drawer = screen.UNSAFE_getByType(Drawer).props;
   expect(drawer).toMatchObject({ drawerType: 'slide', swipeEnabled: false });
   expect(drawer.drawerStyle).toEqual(expect.arrayContaining([expect.objectContaining({ width: '80%' })]));
-  expect(screen.getByTestId('placeholder-PersonalCenterHomePage')).toBeTruthy();
+  expect(screen.getByTestId('personal-center')).toBeTruthy();
 });
 
 describe('return to the foreground', () => {

@@ -52,11 +52,19 @@ function isShown(element: ReactTestInstance): boolean {
   return true;
 }
 
+/** Whether the element is part of the drawer's personal centre (drawn beside the tabs). */
+function inDrawer(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (node.props.testID === 'personal-center') return true;
+  }
+  return false;
+}
+
 /** The tab glyphs in view, with their colour and size. */
 const glyphs = () =>
   screen
     .UNSAFE_getAllByType(Icon)
-    .filter(isShown)
+    .filter((icon) => isShown(icon) && !inDrawer(icon))
     .map(({ props }) => [props.name, props.color, props.size]);
 
 afterEach(async () => {

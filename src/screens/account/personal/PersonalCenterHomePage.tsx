@@ -7,9 +7,8 @@ import Icon from '@/Components/Icon/Icon';
 import { ImagePickerModal, type ImagePickerModalHandle } from '@/Components/ImagePicker/ImagePickerModal';
 import type { PickedImage } from '@/Components/ImagePicker/PickedImage';
 import { getAppVersionText } from '@/platform/Updates';
-import { getStoredUser } from '@/services/SessionHelpers';
 import { BaseScreen } from '@/screens/base';
-import { hasToken, updateUserData, type RootState, type UserData } from '@/state';
+import { updateUserData, type RootState, type UserData } from '@/state';
 import { Colors, Metrics } from '@/theme';
 
 import { failToast, uploadAvatar } from './avatarChange';
@@ -65,11 +64,8 @@ export class PersonalCenterHomePage extends BaseScreen<PersonalCenterProps, Pers
     getAppVersionText()
       .then((appVersion) => this.mounted && this.setState({ appVersion }))
       .catch((error: unknown) => console.warn('the app version could not be read', error));
-    getStoredUser()
-      .then((stored) => {
-        if (hasToken(stored)) void this.fetchUsersAuthority();
-      })
-      .catch((error: unknown) => console.warn('userData could not be read', error));
+    // The check waits for the session: until the store holds the user's token, requests go without it.
+    if (this.props.userData.authorization) void this.fetchUsersAuthority();
   }
 
   componentDidUpdate(previous: PersonalCenterProps): void {
