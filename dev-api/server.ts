@@ -29,6 +29,7 @@ import * as share from './routes/share';
 import * as upload from './routes/upload';
 import * as receivables from './routes/receivables';
 import * as reports from './routes/reports';
+import * as warehouse from './routes/warehouse';
 
 /** The route families, one module each (mirroring src/services). Add a family here. */
 export const routeModules: RouteModule[] = [
@@ -48,6 +49,7 @@ export const routeModules: RouteModule[] = [
   production,
   reports,
   receivables,
+  warehouse,
 ];
 
 export interface DevApiOptions {

@@ -51,6 +51,12 @@ const shownText: Record<string, string> = {
   ReceivableSummary: '应收统计表',
   ReceivableStatement: '请输入相关信息筛选',
   ReceivableRemain: '应收余额表',
+  WarehouseHomePage: '入库单',
+  StoreInDetail: '入库单详情',
+  StoreOutDetail: '出库单详情',
+  StoreDumpDetail: '调拨单详情',
+  StoreCheckDetail: '盘点单详情',
+  StoreCutDetail: '开剪单详情',
 };
 
 /** Built screens that read the signed-in user's account as they open. */

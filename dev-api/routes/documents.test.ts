@@ -106,3 +106,36 @@ describe('instruction orders', () => {
     expect((await get('/api/production/templates/orders/type?companyId=1001')).types).toHaveLength(3);
   });
 });
+
+describe('warehouse documents', () => {
+  it('lists each kind under dataResult, with lines', async () => {
+    const body = await get('/api/storein/qList?companyId=1001&pageNo=1&pageSize=10&type=0');
+    expect(body).toMatchObject({ code: '200', pageNo: 1, pageCount: 3 });
+    expect(body.dataResult[0].details[0]).toMatchObject({
+      itemNo: expect.stringMatching(/^MJ/),
+      ossKey: expect.any(String),
+    });
+  });
+
+  it.each([
+    ['1', (s: string) => s === '有盈亏'],
+    ['2', (s: string) => s !== '有盈亏'],
+  ])('filters the stock checks by 盈亏状态 %s', async (status, holds) => {
+    const body = await get(`/api/storecheck/qList?companyId=1001&profitAndLossStatus=${status}`);
+    expect(body.dataResult.length).toBeGreaterThan(0);
+    expect(body.dataResult.every((r: { profitAndLossStatus: string }) => holds(r.profitAndLossStatus))).toBe(
+      true,
+    );
+  });
+
+  it("gives a document's lines, each with the document's own fields", async () => {
+    const body = await get('/api/storecut/qChildList?companyId=1001&storeCutId=9801');
+    expect(body.dataResult).toHaveLength(6);
+    expect(body.dataResult[5]).toMatchObject({
+      storeCutNo: 'KJ20260019',
+      boltNo: '6',
+      itemId: expect.any(Number),
+    });
+    expect((await get('/api/storein/qChildList?companyId=1001&storeInId=1')).dataResult).toEqual([]);
+  });
+});

@@ -42,6 +42,12 @@ export { default as SaleSummary } from '@/screens/reports/sale/SaleSummary';
 export { default as ReceivableSummary } from '@/screens/reports/receivable/ReceivableSummary';
 export { default as ReceivableStatement } from '@/screens/reports/receivable/ReceivableStatement';
 export { default as ReceivableRemain } from '@/screens/reports/receivable/ReceivableRemain';
+export { default as WarehouseHomePage } from '@/screens/documents/warehouse/WarehouseHomePage';
+export { default as StoreInDetail } from '@/screens/documents/warehouse/StoreInDetail';
+export { default as StoreOutDetail } from '@/screens/documents/warehouse/StoreOutDetail';
+export { default as StoreDumpDetail } from '@/screens/documents/warehouse/StoreDumpDetail';
+export { default as StoreCheckDetail } from '@/screens/documents/warehouse/StoreCheckDetail';
+export { default as StoreCutDetail } from '@/screens/documents/warehouse/StoreCutDetail';
 
 /**
  * The kit gallery's pages, in a development build only: the setting is spelled out (as in

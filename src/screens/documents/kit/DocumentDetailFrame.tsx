@@ -15,6 +15,8 @@ export interface DetailBand {
   /** The filled tag's text. */
   filledTag?: string;
   lines: readonly { label: string; value: string }[];
+  /** Drawn under the lines (a transfer's two warehouses). */
+  extra?: React.ReactNode;
   closed?: boolean;
 }
 
@@ -27,6 +29,8 @@ export interface DocumentDetailFrameProps {
   /** The answer has arrived: before that (and after a failed load) the band shows no tag and no stamp. */
   loaded: boolean;
   failure?: string;
+  /** The product card's title ("产品信息" when not given). */
+  productTitle?: string;
   /** The product card's title count. */
   count: number;
   /** The product blocks and, after them, the totals box or summary. */
@@ -57,6 +61,7 @@ function Band({ band, loaded }: { band: DetailBand; loaded: boolean }) {
           {line.label}：{line.value}
         </Text>
       ))}
+      {band.extra}
       {loaded && band.closed ? (
         <View style={styles.stamp} pointerEvents="none" testID="closed-stamp">
           <Icon name="icontishiyiguanbi" size={90} color={Colors.white} />
@@ -88,8 +93,8 @@ export function DocumentDetailFrame(props: DocumentDetailFrameProps) {
           <>
             <View style={styles.card}>
               <View style={styles.cardTitleRow}>
-                <Text style={styles.cardTitle}>产品信息</Text>
-                <Text style={styles.cardCount}>({props.count})</Text>
+                <Text style={styles.cardTitle}>{props.productTitle ?? '产品信息'}</Text>
+                {props.productTitle ? null : <Text style={styles.cardCount}>({props.count})</Text>}
               </View>
               <View style={styles.divider} />
               {props.children}

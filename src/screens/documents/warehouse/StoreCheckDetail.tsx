@@ -1,0 +1,4 @@
+import { warehouseDetailScreen } from './WarehouseDocumentDetail';
+import { storeCheckDetail } from './warehouseDetailConfigs';
+
+export default warehouseDetailScreen(storeCheckDetail);

@@ -1,0 +1,4 @@
+import { warehouseDetailScreen } from './WarehouseDocumentDetail';
+import { storeDumpDetail } from './warehouseDetailConfigs';
+
+export default warehouseDetailScreen(storeDumpDetail);

@@ -1,0 +1,4 @@
+import { warehouseDetailScreen } from './WarehouseDocumentDetail';
+import { storeInDetail } from './warehouseDetailConfigs';
+
+export default warehouseDetailScreen(storeInDetail);

@@ -1,0 +1,4 @@
+import { warehouseDetailScreen } from './WarehouseDocumentDetail';
+import { storeOutDetail } from './warehouseDetailConfigs';
+
+export default warehouseDetailScreen(storeOutDetail);
