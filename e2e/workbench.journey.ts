@@ -58,11 +58,11 @@ journey('a tile opens its screen and the way back returns to the workbench', asy
 journey('the avatar slides the personal centre in', async (t) => {
   await openSignedIn(t);
   await expectText(t.page, '明锦纺织样品间');
-  assert.equal(await inWindow(t.page, 'placeholder-PersonalCenterHomePage'), false);
+  assert.equal(await inWindow(t.page, 'personal-center'), false);
   await tapAt(t.page.getByTestId('workbench-avatar'));
   await t.page.waitForFunction(
     () => {
-      const panel = document.querySelector('[data-testid="placeholder-PersonalCenterHomePage"]');
+      const panel = document.querySelector('[data-testid="personal-center"]');
       const box = panel?.getBoundingClientRect();
       return !!box && box.x >= 0 && box.right <= window.innerWidth;
     },
