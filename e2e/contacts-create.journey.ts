@@ -17,6 +17,11 @@ journey('通讯录: create a person, then find it in the list and by search', as
   await typeInto(page, '请输入联系人姓名', '林晓月');
   await typeInto(page, '请输入联系人手机', '13511112222');
   await typeInto(page, '请输入职位', '采购经理');
+  // I take part, fixed; 陈刚 is added after me.
+  await tapShown(page, '参与者');
+  await tapShown(page, '陈刚');
+  await tapShown(page, '确定');
+  await expectShown(page, '陈刚');
   await tapShown(page, '保存');
   await expectText(page, '添加成功');
   await expectText(page, '共有 30 位联系人');
@@ -25,7 +30,7 @@ journey('通讯录: create a person, then find it in the list and by search', as
   const added = api.requests.last('/api/contact/user', 'POST')?.body as Record<string, unknown>;
   const { name, mobile, position, companyId, countryId, source, participants } = added;
   assert.deepEqual(
-    // The server's default participants: the signed-in user, once.
+    // The server's default participants (the signed-in user, once), then the one added.
     { name, mobile, position, companyId, countryId, source, participants },
     {
       name: '林晓月',
@@ -34,7 +39,7 @@ journey('通讯录: create a person, then find it in the list and by search', as
       companyId: 1001,
       countryId: '100000',
       source: '',
-      participants: '1',
+      participants: '1,4',
     },
   );
 

@@ -31,6 +31,8 @@ const shownText: Record<string, string> = {
   stockDetail: '进货单详情',
   ReturnDetail: '退回单详情',
   CreateContactForContactList: '新增联系人',
+  CreateContact: '新建联系人',
+  CreateCompany: '新增公司',
   WebViewPage: '网页',
   ForgetPasswordNavigation: '下一步',
   RegisteredNavigation: '注册即表示您已同意并阅读《织云仓用户协议》',
@@ -62,6 +64,11 @@ const shownText: Record<string, string> = {
 /** Built screens that read the signed-in user's account as they open. */
 const signedInOnly = new Set(['BusinessCard', 'EditBusinessCard']);
 
+/** Built screens that show no text of their own without a record: an element they always draw. */
+const shownTestId: Record<string, string> = {
+  ContactDetail: 'contact-detail-more',
+};
+
 journey('without a stored user the app opens on sign-in', async (t) => {
   await openApp(t);
   await expectText(t.page, SIGN_IN_TITLE);
@@ -87,6 +94,8 @@ journey('every route of the root stack opens by name, and its back control retur
   for (const name of names.filter((n) => n !== 'LoginForm')) {
     await openRoute(t.page, name);
     if (shownText[name]) await expectText(t.page, shownText[name]);
+    else if (shownTestId[name])
+      await t.page.getByTestId(shownTestId[name]).filter({ visible: true }).waitFor();
     else await placeholder(t.page, name).waitFor({ state: 'visible' });
     // Screens of the signed-in user ask the service at once; signed out, it answers "401" and the app says so.
     if (signedInOnly.has(name)) await tapAt(t.page.getByText('我知道了', { exact: true }));

@@ -47,17 +47,14 @@ function memberName(db: DevDb, companyId: number, userId: unknown): string {
   return db.members.find((m) => m.companyId === companyId && String(m.userId) === text(userId))?.name ?? '';
 }
 
+/** The company's members of these ids, as participants. */
 function participantsOf(c: Context, db: DevDb, companyId: number, userIds: readonly unknown[] = []) {
   return userIds.flatMap((userId) => {
-    const user = db.users.find((u) => String(u.userId) === text(userId));
-    if (!user) return [];
+    const member = db.members.find((m) => m.companyId === companyId && String(m.userId) === text(userId));
+    if (!member) return [];
+    const user = db.users.find((u) => u.userId === member.userId);
     return [
-      {
-        userId: user.userId,
-        userName: memberName(db, companyId, userId) || user.userName,
-        avatar: avatarUrl(c, user),
-        changeable: 1,
-      },
+      { userId: member.userId, userName: member.name, avatar: user ? avatarUrl(c, user) : '', changeable: 1 },
     ];
   });
 }

@@ -48,6 +48,9 @@ export { default as StoreOutDetail } from '@/screens/documents/warehouse/StoreOu
 export { default as StoreDumpDetail } from '@/screens/documents/warehouse/StoreDumpDetail';
 export { default as StoreCheckDetail } from '@/screens/documents/warehouse/StoreCheckDetail';
 export { default as StoreCutDetail } from '@/screens/documents/warehouse/StoreCutDetail';
+export { default as ContactDetail } from '@/screens/customers/contacts/ContactDetail';
+export { default as CreateContact } from '@/screens/customers/contacts/CreateContact';
+export { default as CreateCompany } from '@/screens/customers/contacts/CreateCompany';
 
 /**
  * The kit gallery's pages, in a development build only: the setting is spelled out (as in

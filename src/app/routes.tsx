@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import ConnectedLoginForm from '@/screens/account/LoginForm';
 import type { LoginData } from '@/screens/account/signIn';
+import type { ContactDetailParams } from '@/screens/customers/contacts/ContactDetail';
+import type { CreateContactParams } from '@/screens/customers/contacts/CreateContactForContactList';
 import { deferred } from './deferred';
 import { galleryRoutes } from './gallery/galleryRoutes';
 import ConnectedPersonalCenter from '@/screens/account/personal/PersonalCenterHomePage';
@@ -29,9 +31,9 @@ const appScreens = {
   LoginPlatform: deferred('LoginPlatform'),
   RegisterGuide: deferred('RegisterGuide'),
   CreateContactForContactList: deferred('CreateContactForContactList'),
-  CreateContact: PlaceholderPage,
-  ContactDetail: PlaceholderPage,
-  CreateCompany: PlaceholderPage,
+  CreateContact: deferred('CreateContact'),
+  ContactDetail: deferred('ContactDetail'),
+  CreateCompany: deferred('CreateCompany'),
   SampleBasket: PlaceholderPage,
   Samples: deferred('Samples'),
   SampleDetail: deferred('SampleDetail'),
@@ -119,6 +121,10 @@ export interface DeclaredRouteParams {
     searchResult?: ReportSearchResult;
     onSubmitPage?: (result: ReportSearchResult, searchType: ReportSearchType) => void;
   };
+  CreateContactForContactList: CreateContactParams;
+  ContactDetail: ContactDetailParams;
+  CreateContact: { nature?: number | string; cb?: (contactUserId: unknown) => void };
+  CreateCompany: { nature?: number | string } | undefined;
 }
 
 /** Every route's parameters: `push('SampleDetail', { sampleId })` is checked against this list. */

@@ -176,7 +176,7 @@ export class Contacts extends BaseComponent<ContactsProps, ContactsState> {
   };
 
   private openDetail(row: ContactRecord): void {
-    this.push('ContactDetail', { key: this.curKey, id: row.id, data: row, cb: this.reloadCurrent });
+    this.push('ContactDetail', { key: this.curKey, id: row.id ?? '', data: row, cb: this.reloadCurrent });
   }
 
   private readonly renderItem = (row: ContactRecord) => {

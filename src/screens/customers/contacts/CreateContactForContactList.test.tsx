@@ -79,7 +79,7 @@ async function mount(params: { key: ContactKind; id?: number; data?: object; cb?
 }
 
 const save = async () => {
-  await act(async () => fireEvent.press(screen.getByText('保存')));
+  await act(async () => fireEvent.press(screen.getByTestId('customer-form-submit')));
 };
 
 it.each([

@@ -10,7 +10,12 @@ import type { FieldRule, FormConfig, FormFieldConfig, FormFieldContext } from '@
 import { InputItem } from '@/Components/FormRow/InputItem';
 import { SeparatedRow } from '@/Components/ListView/SeparatedRow';
 import { PickerField } from '@/Components/Picker/PickerField';
-import { contactNatureDataSource, scaleDataSource, sourceTypeDataSource } from '@/services/DataSources';
+import {
+  contactNatureDataSource,
+  natureDataSource,
+  scaleDataSource,
+  sourceTypeDataSource,
+} from '@/services/DataSources';
 import { Sizes } from '@/theme';
 
 import { richFieldRenders, type RichFieldKind } from '../fields/richFieldRenders';
@@ -281,4 +286,43 @@ export const OtherContactFormConfig = form('OtherContactFormConfig', [
   textField('accountsBankNumber', '开户行帐号', '请输入开户行帐号'),
   participants('参与者'),
   licence(),
+]);
+
+/** The quick person form, opened from a person picker. */
+export const CreateContactFormConfig = form('CreateContactFormConfig', [
+  textField('name', '姓名', '请输入联系人姓名', { required: '请输入联系人姓名' }),
+  textField('mobile', '手机', '请输入联系人手机', { keyboardType: PHONE_PAD }),
+  richField('contactCompany', '所属公司', 'company', { gap: true, initialValue: '' }),
+  pickField<{ label: string; value: number }>('sourceType', '来源', {
+    placeholder: '请选择或输入来源',
+    modalTitle: '选择来源',
+    list: sourceTypeDataSource,
+    item: ({ label, value }) => ({ label, value }),
+  }),
+  richField('region', '所在区域', 'region', { gap: true, placeholder: '请选择区域' }),
+  textField('address', '详细地址', '请输入详细地址'),
+  participants(),
+  richField('cardPicIds', '上传名片', 'pictures', { gap: true, initialValue: [] }),
+]);
+
+/** The quick company form, opened from a company picker: its type is fixed when the picker has one. */
+export const formCreateCompany = form('formCreateCompany', [
+  {
+    name: 'contactNature',
+    label: '公司类型',
+    required: true,
+    initialValue: natureDataSource[0],
+    render: ({ getState }: FormFieldContext) => (
+      <PickerField<{ label: string; value: number }>
+        label="公司类型"
+        required
+        placeholder="请选择公司类型"
+        modalTitle="请选择公司类型"
+        disable={getState('nature') !== undefined}
+        data={natureDataSource}
+        getItemData={({ label, value }) => ({ label, value })}
+      />
+    ),
+  },
+  textField('name', '公司名称', '请输入公司名称', { required: '请输入公司名称' }),
 ]);

@@ -211,3 +211,15 @@ export function companyCreateBody(values: ContactFormValues, rules: CompanyBodyR
 export function companyUpdateBody(values: ContactFormValues, rules: CompanyBodyRules): ContactCompanyPayload {
   return companyBody(values, rules);
 }
+
+/** The body of a person made in the quick form: the fields it does not have go as empty texts. */
+export function quickPersonBody(values: ContactFormValues): ContactUserPayload {
+  return {
+    ...personCreateBody(values),
+    position: '',
+    starLevel: '',
+    telephone: '',
+    email: '',
+    fax: '',
+  };
+}

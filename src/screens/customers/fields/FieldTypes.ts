@@ -39,3 +39,7 @@ export interface ContactCompanyValue {
 
 /** The shown name of a participant or company user. */
 export const participantName = (p: Participant): string => p.userName || p.name || '';
+
+/** Whether an id names a company: the empty user's is -1, and nobody signed in has none. */
+export const isCompanyId = (companyId: unknown): companyId is number | string =>
+  companyId !== undefined && companyId !== null && companyId !== -1 && companyId !== '-1' && companyId !== '';

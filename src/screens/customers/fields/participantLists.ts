@@ -1,3 +1,4 @@
+import Api from '@/services/Api';
 import type { UserData } from '@/state';
 
 import type { CompanyUser, Participant } from './FieldTypes';
@@ -24,4 +25,26 @@ export function participantChoices(
 ): Participant[] {
   const others = companyUsers.filter((u) => !taking.some((p) => sameUser(p.userId, u.userId)));
   return [...others, ...taking];
+}
+
+/**
+ * The participants a new record starts with and the list to choose from: the server's defaults
+ * (`getUserParticipants`, or `getCompanyParticipants` for a company nature) with the signed-in user
+ * fixed last, and the company users. Nothing of a request that failed.
+ */
+export async function loadDefaultParticipants(
+  companyId: number | string,
+  nature: number | undefined,
+  user: Pick<UserData, 'userId' | 'userName' | 'avatar'>,
+): Promise<{ taking?: Participant[]; choices?: Participant[] }> {
+  const answer =
+    nature === undefined
+      ? await Api.getUserParticipants<{ participants?: Participant[] }>({ companyId })
+      : await Api.getCompanyParticipants<{ participants?: Participant[] }>({ companyId, nature });
+  if (!answer) return {};
+  const taking = answer.code === '200' ? withMeLast(answer.participants ?? [], user) : undefined;
+  const users = await Api.getCompanyUsersByCompanyId<{ companyUsers?: CompanyUser[] }>(companyId);
+  const choices =
+    users?.code === '200' ? participantChoices(users.companyUsers ?? [], taking ?? []) : undefined;
+  return { taking, choices };
 }

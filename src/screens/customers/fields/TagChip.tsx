@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import Icon from '@/Components/Icon/Icon';
+import { Text } from '@/Components/Text/Text';
+
+export interface TagChipProps {
+  name?: string;
+  enableDelete?: boolean;
+  /** The delete glyph's tap. */
+  onPress?: () => void;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A pill label; it takes every touch that starts on it, so a press never reaches the row beneath. */
+export function TagChip({ name, enableDelete, onPress, height = 30, style }: TagChipProps) {
+  return (
+    <View
+      onStartShouldSetResponder={() => true}
+      style={[styles.chip, { height, borderRadius: height / 2 }, style]}
+    >
+      <Text style={styles.name}>{name}</Text>
+      {enableDelete ? (
+        <Pressable
+          testID="tag-chip-delete"
+          accessibilityLabel={`删除${name ?? ''}`}
+          hitSlop={8}
+          onPress={onPress}
+        >
+          <Icon name="iconshanchuwenzi" size={18} style={styles.glyph} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EFF2F8', paddingHorizontal: 12 },
+  name: { fontSize: 14, color: '#616980' },
+  glyph: { marginLeft: 10 },
+});
+
+export default TagChip;

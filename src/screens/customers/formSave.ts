@@ -1,0 +1,54 @@
+import { firstErrorMessage, type FormObject } from '@/Components/Form';
+import type { ApiResponse } from '@/services/Api';
+
+import { showFail, showSuccess, withLoading } from './customerToasts';
+
+const FORM_FAILED = '表单提交失败';
+/** A saved form goes back this long after its success toast. */
+export const BACK_DELAY_MS = 500;
+
+/**
+ * The save of a customer form: every rule checked (the first message shown), the request under the
+ * loading toast, the server's message on refusal, the success toast and, 500 ms later, `done` with
+ * the answer. Taps while a save runs, or after one succeeded, send nothing.
+ */
+export class FormSave<A extends ApiResponse> {
+  private running = false;
+  private saved = false;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly form: () => FormObject,
+    private readonly send: () => Promise<A | undefined>,
+    private readonly successText: () => string,
+    private readonly done: (answer: A) => void,
+  ) {}
+
+  readonly run = async (): Promise<void> => {
+    if (this.running || this.saved) return;
+    this.running = true;
+    try {
+      const { errors } = await this.form().validateFields();
+      if (errors) {
+        showFail(firstErrorMessage(errors) ?? FORM_FAILED);
+        return;
+      }
+      const answer = await withLoading(this.send);
+      if (!answer) return;
+      if (answer.code !== '200') {
+        showFail(answer.message);
+        return;
+      }
+      this.saved = true;
+      showSuccess(this.successText());
+      this.timer = setTimeout(() => this.done(answer), BACK_DELAY_MS);
+    } finally {
+      this.running = false;
+    }
+  };
+
+  /** The screen has closed: nothing more happens. */
+  cancel(): void {
+    clearTimeout(this.timer);
+  }
+}
