@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, type JourneyContext } from './harness';
-import { expectIconGlyphsDrawn, expectText, openApp, tap, tapAt } from './helpers';
+import { expectIconGlyphsDrawn, expectText, openApp, openRoute, tap, tapAt } from './helpers';
 import { storeSignedInUser } from './signIn';
 
 const TILES = ['样品', '仓库', '销售', '指示单', '合同', '采购', '展厅', '财务', '商机'];
@@ -53,6 +53,23 @@ journey('a tile opens its screen and the way back returns to the workbench', asy
   await expectText(t.page, '商机');
   await tap(t.page, '商机');
   await t.page.getByTestId('placeholder-BizOpp').waitFor({ state: 'visible' });
+});
+
+journey("the browser's back and forward buttons walk the screens and stay in the app", async (t) => {
+  await openSignedIn(t);
+  await expectText(t.page, '明锦纺织样品间');
+  await tap(t.page, '销售');
+  await expectText(t.page, '销售订单');
+  await t.page.goBack();
+  await t.page.getByText('销售订单', { exact: true }).waitFor({ state: 'detached' });
+  await expectText(t.page, '明锦纺织样品间');
+  assert.ok(t.page.url().startsWith(t.baseUrl), `back left the app for ${t.page.url()}`);
+  await t.page.goForward();
+  await expectText(t.page, '销售订单');
+  // An address names the screen, never what it was opened with.
+  await openRoute(t.page, 'SampleDetail', { sampleId: 2, authorization: 'token-of-the-session' });
+  await t.page.waitForURL(/SampleDetail/);
+  assert.ok(!/sampleId|token-of-the-session/.test(t.page.url()), t.page.url());
 });
 
 journey('the avatar slides the personal centre in', async (t) => {

@@ -9,6 +9,7 @@ import { AppEvents } from '@/services/AppEvents';
 import { EventNames } from '@/services/EventNames';
 import { getStoredUser } from '@/services/SessionHelpers';
 import { endSession, hasToken, initialize, type UserData } from '@/state';
+import { navigationLinking } from './navigationLinking';
 import { navigationRef, resetRootStack, ROOT_PAGE, type DrawerParamList } from './navigationRef';
 import RootStack from './RootStack';
 import { DrawerContent } from './routes';
@@ -90,7 +91,7 @@ export default function AppNavigation() {
   }, [dispatch]);
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={navigationLinking}>
       <Drawer.Navigator
         screenOptions={{
           headerShown: false,

@@ -90,6 +90,8 @@ it.each([
   await openSignedIn();
   fireEvent.press(screen.getByTestId(`tab-${route}`));
   expect(await findScreen()).toBeTruthy();
+  // The tab view lets the page it left go a moment after the switch.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(glyphs()).toContainEqual([glyph, Colors.primary, 20]);
   expect(glyphs()).toContainEqual(['icongongzuotai', DEFAULT_ICON_COLOR, 20]);
   // The tab bar's own glyphs (20 high), one per tab; the screen may draw glyphs of its own.
