@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import { journey } from './harness';
 import { expectNoText, expectReported, expectText, openGallery, tap, typeInto } from './helpers';
 
@@ -7,7 +9,30 @@ journey('list picker: search the colours and pick one', async (t) => {
   await tap(page, '选择颜色');
   await expectText(page, '米白');
 
-  await typeInto(page.getByPlaceholder('请输入颜色搜索'), '蓝');
+  // A search that finds nothing says so, below the empty picture's drawing.
+  await typeInto(page.getByPlaceholder('请输入颜色搜索'), '紫罗兰');
+  await expectText(page, '找不到相关信息');
+  const { textTop, drawingBottom } = await page
+    .getByText('找不到相关信息', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .evaluate((text) => {
+      const picture = text.parentElement?.querySelector('svg');
+      const drawn = Array.from(picture?.querySelectorAll('path, ellipse, rect') ?? []).map(
+        (shape) => shape.getBoundingClientRect().bottom,
+      );
+      // The glyphs' top, not the line box's.
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return { textTop: range.getBoundingClientRect().top, drawingBottom: Math.max(...drawn) };
+    });
+  assert.ok(
+    drawingBottom < textTop,
+    `the text (top ${textTop}) overlaps the drawing (bottom ${drawingBottom})`,
+  );
+  await t.screenshot('list-picker-nothing-found');
+
+  await typeInto(page.getByPlaceholder('请输入颜色搜索'), '蓝', { replace: true });
   await expectNoText(page, '米白');
   await expectText(page, '天蓝');
   await t.screenshot('list-picker-search');

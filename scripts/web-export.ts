@@ -21,6 +21,7 @@ const INPUTS = [
   'assets',
   'index.ts',
   'app.json',
+  'public',
   'package.json',
   'package-lock.json',
   'babel.config.js',
