@@ -87,12 +87,14 @@ journey(
     await expectText(t.page, '图形验证码错误');
 
     // A new picture, and its text.
+    const drawnBefore = t.api.db.captchas.size;
     await field(t.page, 'captcha-picture').click();
     const until = Date.now() + 5000;
     let drawn: string | undefined;
+    // The text of the picture drawn for this tap (not the one drawn before it).
     while (!drawn && Date.now() < until) {
       const names = [...t.api.db.captchas.keys()];
-      drawn = t.api.db.captchas.get(names[names.length - 1]);
+      if (names.length > drawnBefore) drawn = t.api.db.captchas.get(names[names.length - 1]);
       await t.page.waitForTimeout(100);
     }
     const input = field(t.page, 'captcha-code-input');
