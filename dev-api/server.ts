@@ -30,6 +30,7 @@ import * as upload from './routes/upload';
 import * as receivables from './routes/receivables';
 import * as reports from './routes/reports';
 import * as warehouse from './routes/warehouse';
+import * as stock from './routes/stock';
 
 /** The route families, one module each (mirroring src/services). Add a family here. */
 export const routeModules: RouteModule[] = [
@@ -37,6 +38,8 @@ export const routeModules: RouteModule[] = [
   account,
   companys,
   attributes,
+  // Before samples: its "/api/samples/:sampleId" would take "/api/samples/store".
+  stock,
   samples,
   share,
   labels,

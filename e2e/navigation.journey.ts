@@ -59,6 +59,8 @@ const shownText: Record<string, string> = {
   StoreDumpDetail: '调拨单详情',
   StoreCheckDetail: '盘点单详情',
   StoreCutDetail: '开剪单详情',
+  StockStatistics: '库存列表',
+  SampleSummary: '样品库存列表',
 };
 
 /** Built screens that read the signed-in user's account as they open. */

@@ -51,6 +51,8 @@ export { default as StoreCutDetail } from '@/screens/documents/warehouse/StoreCu
 export { default as ContactDetail } from '@/screens/customers/contacts/ContactDetail';
 export { default as CreateContact } from '@/screens/customers/contacts/CreateContact';
 export { default as CreateCompany } from '@/screens/customers/contacts/CreateCompany';
+export { default as StockStatistics } from '@/screens/reports/stock/StockStatistics';
+export { default as SampleSummary } from '@/screens/reports/stock/SampleSummary';
 
 /**
  * The kit gallery's pages, in a development build only: the setting is spelled out (as in

@@ -1,0 +1,136 @@
+import { requireUser } from '../auth';
+import { num, type DevApp, type DevContext } from '../context';
+import documents from '../fixtures/documents.json';
+import stock from '../fixtures/stock.json';
+import { colourOf, round2, sampleNames, sortRows } from '../reportData';
+import { fail, ok, pageArgs, paged } from '../respond';
+
+/**
+ * Goods stock and sample stock, and the storage locations of samples. Registered before the sample
+ * routes, whose "/api/samples/:sampleId" would take "store" for a sample's id.
+ */
+
+type Query = Record<string, string | undefined>;
+
+const has = (query: Query, key: string) => query[key] !== undefined && query[key] !== '';
+
+const warehouseName = (id: number) =>
+  documents.warehouses.find((w) => w.warehouseId === id)?.warehouseName ?? '';
+
+export function register(app: DevApp, ctx: DevContext): void {
+  const { db } = ctx;
+
+  const refusal = (userId: number, query: Query) =>
+    db.isMember(userId, num(query.companyId)) ? undefined : fail('403', '无权访问该公司');
+
+  /** The company's goods stock lines at colour level for the stock filters (the unit by its name). */
+  function goodsOf(query: Query) {
+    return stock.goods
+      .filter((g) => g.companyId === num(query.companyId))
+      .map((g) => {
+        const names = sampleNames(db, g.sampleId);
+        const { colorMark, colorName } = colourOf(db, g.colorId);
+        return {
+          itemNo: names.itemNo,
+          itemName: names.name,
+          mark: colorMark,
+          colorName,
+          warehouseId: g.warehouseId,
+          warehouseName: warehouseName(g.warehouseId),
+          depotPosition: g.depotPosition,
+          packageNum: g.packageNum,
+          packageUnit: g.packageUnit,
+          quantity: g.quantity,
+          quantityUnit: g.quantityUnit,
+          supplierId: g.supplierId,
+        };
+      })
+      .filter((g) => !has(query, 'itemNo') || g.itemNo.includes(query.itemNo ?? ''))
+      .filter((g) => !has(query, 'itemName') || g.itemName.includes(query.itemName ?? ''))
+      .filter((g) => !has(query, 'warehouseId') || g.warehouseId === num(query.warehouseId))
+      .filter((g) => !has(query, 'unit') || g.quantityUnit === query.unit)
+      .filter((g) => !has(query, 'supplierId') || g.supplierId === num(query.supplierId));
+  }
+
+  app.get('/api/storequery/qList', requireUser(ctx), (c) => {
+    const query = c.req.query();
+    const refused = refusal(c.get('user').userId, query);
+    if (refused) return c.json(refused);
+    const measures: Record<string, (row: ReturnType<typeof goodsOf>[number]) => number | string> = {
+      itemNo: (row) => row.itemNo,
+      quantity: (row) => row.quantity,
+    };
+    const rows = sortRows(goodsOf(query), measures[query.sortKey ?? ''], query.sortStatus);
+    const { pageNo, pageSize } = pageArgs(query, 20);
+    return c.json(paged(rows, pageNo, pageSize, 'dataResult'));
+  });
+
+  // The totals per unit, in the order the units first appear.
+  app.get('/api/storequery/qStoreAccNum', requireUser(ctx), (c) => {
+    const query = c.req.query();
+    const refused = refusal(c.get('user').userId, query);
+    if (refused) return c.json(refused);
+    const sums = new Map<string, number>();
+    for (const g of goodsOf(query)) sums.set(g.quantityUnit, (sums.get(g.quantityUnit) ?? 0) + g.quantity);
+    return c.json(
+      ok({
+        dataResult: [...sums].map(([quantityUnit, quantity]) => ({
+          quantity: round2(quantity),
+          quantityUnit,
+        })),
+      }),
+    );
+  });
+
+  app.get('/api/samples/store', requireUser(ctx), (c) => {
+    const query = c.req.query();
+    const refused = refusal(c.get('user').userId, query);
+    if (refused) return c.json(refused);
+    const companyId = num(query.companyId);
+    const kept = stock.samples
+      .filter((s) => s.companyId === companyId)
+      .filter((s) => !has(query, 'type') || s.type === num(query.type))
+      .filter((s) => !has(query, 'sampleId') || s.sampleId === num(query.sampleId))
+      .filter((s) => !has(query, 'position') || s.locations.some((l) => l.depotPosition === query.position));
+    const { pageNo, pageSize } = pageArgs(query, 20);
+    // groupType 1: one row per storage location of the sample's stock.
+    if (num(query.groupType) === 1) {
+      const rows = kept.flatMap((s) =>
+        s.locations.map((l) => ({ sampleId: s.sampleId, type: s.type, ...l })),
+      );
+      return c.json(paged(rows, pageNo, pageSize, 'items'));
+    }
+    const rows = kept
+      .map((s) => {
+        const names = sampleNames(db, s.sampleId);
+        return {
+          sampleId: s.sampleId,
+          itemNo: names.itemNo,
+          name: names.name,
+          ...colourOf(db, s.colorId),
+          type: s.type,
+          num: round2(s.locations.reduce((sum, l) => sum + l.num, 0)),
+        };
+      })
+      .filter((s) => !has(query, 'itemNo') || s.itemNo.includes(query.itemNo ?? ''))
+      .filter((s) => !has(query, 'name') || s.name.includes(query.name ?? ''))
+      .filter((s) => !has(query, 'colorMark') || s.colorMark.includes(query.colorMark ?? ''))
+      .filter((s) => !has(query, 'colorName') || s.colorName.includes(query.colorName ?? ''));
+    // orderByType 6: by number, down; 5: up; anything else as stored.
+    const order = num(query.orderByType);
+    const sorted =
+      order === 5 || order === 6 ? sortRows(rows, (row) => row.itemNo, order === 5 ? 'ASC' : 'DESC') : rows;
+    return c.json(paged(sorted, pageNo, pageSize, 'items'));
+  });
+
+  app.get('/api/warehouse/location/search', requireUser(ctx), (c) => {
+    const query = c.req.query();
+    const refused = refusal(c.get('user').userId, query);
+    if (refused) return c.json(refused);
+    const storageLocations = stock.locations
+      .filter((l) => l.companyId === num(query.companyId))
+      .filter((l) => !has(query, 'name') || l.name.includes(query.name ?? ''))
+      .map(({ name }) => ({ name }));
+    return c.json(ok({ storageLocations }));
+  });
+}
