@@ -12,7 +12,7 @@ import { getSampleType, getSampleUnitCN } from '@/services/CodeNames';
 import { Toast } from '@/services/Toast';
 import { Colors, Layout, Metrics, Sizes } from '@/theme';
 
-import { colourText, goodsSubline, plainCell } from '../kit/reportFormat';
+import { goodsSubline, plainCell } from '../kit/reportFormat';
 import { ReportTexts } from '../kit/ReportTexts';
 import { type SampleStockRecord, SampleStoreModel } from './StockModels';
 

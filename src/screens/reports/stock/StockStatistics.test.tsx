@@ -1,0 +1,66 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import Api from '@/services/Api';
+import LocalStorage from '@/services/LocalStorage';
+import { Toast } from '@/services/Toast';
+
+import StockStatistics from './StockStatistics';
+
+jest.mock('@/platform/Orientation');
+jest.mock('@/services/Api', () => ({
+  __esModule: true,
+  default: { storeQuery: jest.fn(), storeQueryAccNum: jest.fn(), companyUnits: jest.fn() },
+}));
+
+const api = jest.mocked(Api);
+const ok = (fields: object = {}) => ({ code: '200', message: '成功', ...fields });
+const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await LocalStorage.set('userData', { companyId: 1001 });
+  api.storeQuery.mockResolvedValue(
+    ok({
+      pageNo: 1,
+      pageCount: 1,
+      dataResult: [{ itemNo: 'MJ0001', packageNum: 3, quantity: 12, quantityUnit: '米' }],
+    }),
+  );
+  api.storeQueryAccNum.mockResolvedValue(ok({ dataResult: [{ quantity: 12, quantityUnit: '米' }] }));
+  api.companyUnits.mockResolvedValue(ok({ units: [] }));
+});
+
+it('opens with the totals of no filter, page 1 by quantity and the units, then shows the unit cards', async () => {
+  render(<StockStatistics navigation={navigation as never} />);
+  expect(await screen.findByText('库存总米数')).toBeTruthy();
+  expect(api.storeQueryAccNum).toHaveBeenCalledWith({ companyId: '1001' });
+  expect(api.storeQuery).toHaveBeenCalledWith({
+    companyId: '1001',
+    pageNo: 1,
+    pageSize: 20,
+    qLevel: 'color',
+    sortKey: 'quantity',
+    sortStatus: 'DESC',
+  });
+  expect(api.companyUnits).toHaveBeenCalledWith({ companyId: '1001' });
+  // Pieces without a unit are counted in 匹; the quantity has its unit without a blank.
+  expect(screen.getByText('3 匹')).toBeTruthy();
+  expect(screen.getByText('12米')).toBeTruthy();
+});
+
+it('says nothing when the first load fails, and says why when a later one does', async () => {
+  const fail = jest.spyOn(Toast, 'fail').mockImplementation(() => {});
+  api.storeQueryAccNum.mockResolvedValueOnce({ code: '500', message: '合计失败' });
+  render(<StockStatistics navigation={navigation as never} />);
+  expect(await screen.findByText(/^MJ0001/)).toBeTruthy();
+  expect(screen.queryByText('库存总米数')).toBeNull();
+  expect(fail).not.toHaveBeenCalled();
+  api.storeQuery.mockResolvedValueOnce({ code: '500', message: '库存查询失败' });
+  fireEvent.press(screen.getByTestId('sort-button-itemNo'));
+  await waitFor(() => expect(fail).toHaveBeenCalledWith('库存查询失败'));
+  expect(api.storeQuery).toHaveBeenLastCalledWith(
+    expect.objectContaining({ sortKey: 'itemNo', sortStatus: 'DESC' }),
+  );
+  expect(api.storeQueryAccNum).toHaveBeenCalledTimes(2);
+});
