@@ -320,6 +320,8 @@ export class DevDb implements DevDbData {
   readonly publishedSamples = new Set<number>();
   /** "companyId:userId" to the member's default label template. */
   readonly defaultTemplates = new Map<string, number | string>();
+  /** Invitation codes to the company, group and role a newcomer joins with. */
+  readonly invitations = new Map<string, { companyId: number; groupId: number; roleId: number }>();
   /** Image captchas solved at a check-code send: their names go with later sends of that screen. */
   readonly solvedCaptchas = new Set<string>();
   /** SMS check codes sent, by `checkCodeKey`: whether the code was verified since. */
@@ -344,6 +346,7 @@ export class DevDb implements DevDbData {
     this.publishedSamples.clear();
     this.defaultTemplates.clear();
     this.solvedCaptchas.clear();
+    this.invitations.clear();
     this.checkCodes.clear();
     this.lastId = 100000;
     for (const color of this.colors) {

@@ -26,6 +26,7 @@ import * as purchase from './routes/purchase';
 import * as sales from './routes/sales';
 import * as samples from './routes/samples';
 import * as share from './routes/share';
+import * as staff from './routes/staff';
 import * as upload from './routes/upload';
 import * as receivables from './routes/receivables';
 import * as reports from './routes/reports';
@@ -42,6 +43,7 @@ export const routeModules: RouteModule[] = [
   stock,
   samples,
   share,
+  staff,
   labels,
   upload,
   directory,

@@ -40,6 +40,10 @@ const shownText: Record<string, string> = {
   PersonalCenterHomePage: '个人中心',
   BusinessCard: '名片',
   EditBusinessCard: '编辑名片',
+  SampleRoom: '样品间',
+  SetSampleRoom: '编辑公司',
+  SampleRoomStaff: '公司员工',
+  InviteEmployee: '邀请员工',
   ReceivableAndPayable: '收款单',
   ReceivableDetail: '收款单详情',
   PayableDetail: '付款单详情',
@@ -64,7 +68,7 @@ const shownText: Record<string, string> = {
 };
 
 /** Built screens that read the signed-in user's account as they open. */
-const signedInOnly = new Set(['BusinessCard', 'EditBusinessCard']);
+const signedInOnly = new Set(['BusinessCard', 'EditBusinessCard', 'SampleRoom']);
 
 /** Built screens that show no text of their own without a record: an element they always draw. */
 const shownTestId: Record<string, string> = {

@@ -25,6 +25,7 @@ export function register(app: DevApp, ctx: DevContext): void {
           name: m.name,
           mobile: m.mobile,
           position: m.position,
+          roleName: db.roles.find((r) => r.roleId === m.roleId)?.roleName ?? '',
           avatar: user ? avatarUrl(c, user) : '',
         };
       });

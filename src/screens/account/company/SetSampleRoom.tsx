@@ -1,0 +1,103 @@
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { createConfigForm, createForm, type FormProps } from '@/Components/Form';
+import { KeyboardAwareScrollView } from '@/Components/KeyboardAware/KeyboardAwareScrollView';
+import { NavBar } from '@/Components/NavBar/NavBar';
+import { extraElement } from '@/Components/NavBar/extraElement';
+import { companyTypeDataSource, scaleDataSource } from '@/services/DataSources';
+import CompanyInfoModel from '@/services/models/CompanyInfoModel';
+import { Toast } from '@/services/Toast';
+import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
+import { PageStyles } from '@/theme';
+
+import { failToast } from '../personal/avatarChange';
+import { companyBody, entryAt, SampleRoomFormConfig } from './SampleRoomFormConfig';
+
+type SetSampleRoomProps = FormProps & PageContainerProps;
+
+/** Creates a company, or edits the record of one; "设为默认" makes an edited company the default. */
+export class SetSampleRoom extends BaseScreen<SetSampleRoomProps> {
+  private readonly create = this.getParams<boolean>(['create']) === true;
+  private readonly companyId = this.getParams<number | string>(['currentCompanyId']);
+  readonly FormView = createConfigForm(this.props.form, SampleRoomFormConfig(this.create));
+  private saving = false;
+
+  private info = () => this.getModel(CompanyInfoModel)!;
+
+  componentDidMount(): void {
+    if (this.create) return;
+    void this.load();
+  }
+
+  private load = async (): Promise<void> => {
+    try {
+      await this.info().fetchCompanysInfo(this.companyId);
+    } catch (error) {
+      failToast(error);
+      return;
+    }
+    const company = this.info().getCompanysInfo();
+    this.props.form.setFieldsValue({
+      name: company.name ?? '',
+      nameEn: company.nameEn ?? '',
+      address: company.address ?? '',
+      linkman: company.linkman ?? '',
+      telephone: company.telephone ?? '',
+      nature: entryAt(companyTypeDataSource, company.nature),
+      scale: entryAt(scaleDataSource, company.scale),
+      default: this.getParams<boolean>(['defaultCompany']) === true,
+    });
+  };
+
+  private onSubmit = async (): Promise<void> => {
+    if (this.saving) return;
+    const values = this.props.form.getFieldsValue() as Record<string, unknown>;
+    if (!values.name) {
+      Toast.fail('请输入公司全称');
+      return;
+    }
+    this.saving = true;
+    try {
+      if (this.create) await this.saveNew(values);
+      else await this.saveEdit(values);
+    } catch (error) {
+      failToast(error);
+    } finally {
+      this.saving = false;
+    }
+  };
+
+  private async saveNew(values: Record<string, unknown>): Promise<void> {
+    await this.info().addNewCompanysInfo(companyBody(values, true));
+    const callback = this.getParams<(created: true) => void>(['callback']);
+    if (typeof callback === 'function') callback(true);
+    this.props.navigation?.goBack();
+    Toast.success('提交成功', 1);
+  }
+
+  private async saveEdit(values: Record<string, unknown>): Promise<void> {
+    await this.info().updateCompanysInfo(this.companyId, companyBody(values, false));
+    // Only a switched-on "设为默认" makes the company the account's default.
+    if (values.default === true) await this.info().putUserAccountSettings(this.companyId);
+    Toast.success('提交成功', 1);
+  }
+
+  render() {
+    const { FormView } = this;
+    return (
+      <View style={PageStyles.content}>
+        <NavBar
+          title={this.create ? '新建公司' : '编辑公司'}
+          leftClick={() => this.props.navigation?.goBack()}
+          extraElements={[extraElement({ text: '提交', onPress: () => void this.onSubmit() })]}
+        />
+        <KeyboardAwareScrollView>
+          <FormView />
+        </KeyboardAwareScrollView>
+      </View>
+    );
+  }
+}
+
+export default withSubscriptionBasisComponent(connect()(createForm()(SetSampleRoom)));
