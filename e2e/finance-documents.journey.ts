@@ -1,41 +1,12 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { journey, type JourneyContext } from './harness';
-import { expectNoText, expectText, openApp, tap, tapAt, typeInto } from './helpers';
-import { storeSignedInUser } from './signIn';
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+import { expectNoText, expectText, tapAt, typeInto } from './helpers';
+import { daysOfThisMonth, openTile, pickDay, visibleText } from './documents';
 
 async function openFinance(t: JourneyContext): Promise<void> {
-  await storeSignedInUser(t.page, t.api);
-  await openApp(t);
-  await tap(t.page, '财务');
+  await openTile(t, '财务');
   await expectText(t.page, 'SK20260019');
-}
-
-/** The first and the twentieth of the month the calendar opens on (neither today, which it preselects). */
-function daysOfThisMonth(): [string, string] {
-  const today = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Shanghai',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date());
-  const month = today.slice(0, 8);
-  return [
-    `${month}01` === today ? `${month}02` : `${month}01`,
-    `${month}20` === today ? `${month}21` : `${month}20`,
-  ];
-}
-
-async function pickDay(page: Page, day: string): Promise<void> {
-  await expectText(page, '选择日期');
-  await tapAt(page.getByTestId(`calendar-view.item_${day.slice(0, 7)}.day_${day}`));
-  await tapAt(page.getByText('确定', { exact: true }).last());
-  await expectNoText(page, '选择日期');
 }
 
 journey('finance: filter the receipts by a customer and a date range', async (t) => {

@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import { journey, type JourneyContext } from './harness';
-import { expectText, openApp, tap, tapAt, typeInto } from './helpers';
-import { storeSignedInUser } from './signIn';
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-async function openTile(t: JourneyContext, tile: string): Promise<void> {
-  await storeSignedInUser(t.page, t.api);
-  await openApp(t);
-  await tap(t.page, tile);
-}
+import { journey } from './harness';
+import { expectText, tap, tapAt, typeInto } from './helpers';
+import { openTile, visibleText } from './documents';
 
 journey('instruction orders: search a number, then filter by a supplier', async (t) => {
   const { page } = t;

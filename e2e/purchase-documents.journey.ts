@@ -1,30 +1,12 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { journey, type JourneyContext } from './harness';
 import { expectNoText, expectText, openApp, tap, tapAt } from './helpers';
-import { storeSignedInUser } from './signIn';
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+import { expectOpened, openTile, scrollToEnd, visibleText } from './documents';
 
 async function openPurchase(t: JourneyContext): Promise<void> {
-  await storeSignedInUser(t.page, t.api);
-  await openApp(t);
-  await tap(t.page, '采购');
+  await openTile(t, '采购');
   await expectText(t.page, 'CG20260029');
-}
-
-/** Waits until the screen of `route` is open for the record (its placeholder, or its own request). */
-async function expectOpened(t: JourneyContext, route: string, requestPath: string): Promise<void> {
-  const until = Date.now() + 15_000;
-  for (;;) {
-    const placeholder = await t.page.getByTestId(`placeholder-${route}`).filter({ visible: true }).count();
-    if (placeholder > 0 || t.api.requests.last(requestPath, 'GET')) return;
-    assert.ok(Date.now() < until, `${route} did not open`);
-    await t.page.waitForTimeout(100);
-  }
 }
 
 journey(
@@ -62,14 +44,7 @@ journey('purchase: the orders page to the end, and a closed order shows its stam
   const { page } = t;
   await openPurchase(t);
   await t.screenshot('purchase-orders');
-  await page.mouse.move(195, 500);
-  const end = page.getByText('已经到底了', { exact: true });
-  const started = Date.now();
-  while (!(await end.isVisible())) {
-    assert.ok(Date.now() - started < 20_000, 'the end of the orders was not reached');
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(80);
-  }
+  await scrollToEnd(page);
   const pages = t.api.requests.list.filter((r) => r.path === '/api/purchase').map((r) => r.query.pageNo);
   assert.deepEqual(pages, ['1', '2', '3']);
   await tapAt(visibleText(page, 'CG20260028'));

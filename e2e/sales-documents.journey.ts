@@ -3,12 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, type JourneyContext } from './harness';
-import { expectNoText, expectText, openApp, tap, tapAt, typeInto } from './helpers';
-import { storeSignedInUser } from './signIn';
-
-/** The visible element with exactly this text (hidden screens stay on the page). */
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+import { expectNoText, expectText, tap, tapAt, typeInto } from './helpers';
+import { daysOfThisMonth, openTile, pickDay, scrollToEnd, visibleText } from './documents';
 
 /** Taps the back glyph of the screen on show. */
 async function back(page: Page): Promise<void> {
@@ -17,9 +13,7 @@ async function back(page: Page): Promise<void> {
 
 /** Opens 销售 from the workbench as the signed-in demo user. */
 async function openSales(t: JourneyContext): Promise<void> {
-  await storeSignedInUser(t.page, t.api);
-  await openApp(t);
-  await tap(t.page, '销售');
+  await openTile(t, '销售');
   await expectText(t.page, '销售订单');
 }
 
@@ -39,28 +33,6 @@ journey('sales: 销售 shows orders first, then the delivery notes and returns t
   await expectText(t.page, '关联销货单:XH20260019');
   await t.screenshot('sales-returns');
 });
-
-/** The first and the twentieth of the month the calendar opens on (today's, in the page's zone). */
-function daysOfThisMonth(): [string, string] {
-  const today = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Shanghai',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date());
-  const month = today.slice(0, 8);
-  // Neither may be today, which the calendar preselects (a tap would unpick it).
-  const start = `${month}01` === today ? `${month}02` : `${month}01`;
-  const end = `${month}20` === today ? `${month}21` : `${month}20`;
-  return [start, end];
-}
-
-async function pickDay(page: Page, day: string): Promise<void> {
-  await expectText(page, '选择日期');
-  await tapAt(page.getByTestId(`calendar-view.item_${day.slice(0, 7)}.day_${day}`));
-  await tapAt(page.getByText('确定', { exact: true }).last());
-  await expectNoText(page, '选择日期');
-}
 
 journey('sales: filter the orders by a customer and a date range', async (t) => {
   const { page } = t;
@@ -111,14 +83,7 @@ journey('sales: scrolling the orders to the end loads all three pages', async (t
   const { page } = t;
   await openSales(t);
   await expectText(page, 'XS20260029');
-  await page.mouse.move(195, 500);
-  const end = page.getByText('已经到底了', { exact: true });
-  const started = Date.now();
-  while (!(await end.isVisible())) {
-    assert.ok(Date.now() - started < 20_000, 'the end of the orders was not reached');
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(80);
-  }
+  await scrollToEnd(page);
   await expectText(page, 'XS20260004');
   const pages = t.api.requests.list.filter((r) => r.path === '/api/sell').map((r) => r.query.pageNo);
   assert.deepEqual(pages, ['1', '2', '3']);

@@ -3,28 +3,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, type JourneyContext } from './harness';
-import { expectText, openApp, tap, tapAt } from './helpers';
-import { storeSignedInUser } from './signIn';
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+import { expectText, tapAt } from './helpers';
+import { expectOpened, openTile, visibleText } from './documents';
 
 async function openWarehouse(t: JourneyContext): Promise<void> {
-  await storeSignedInUser(t.page, t.api);
-  await openApp(t);
-  await tap(t.page, '仓库');
+  await openTile(t, '仓库');
   await expectText(t.page, 'RK20260029');
-}
-
-/** Waits until the screen of `route` is open (its placeholder, or its own request). */
-async function expectOpened(t: JourneyContext, route: string, requestPath: string): Promise<void> {
-  const until = Date.now() + 15_000;
-  for (;;) {
-    const placeholder = await t.page.getByTestId(`placeholder-${route}`).filter({ visible: true }).count();
-    if (placeholder > 0 || t.api.requests.last(requestPath, 'GET')) return;
-    assert.ok(Date.now() < until, `${route} did not open`);
-    await t.page.waitForTimeout(100);
-  }
 }
 
 journey('warehouse: 仓库 opens the store-in list, and a store-in opens its supplier', async (t) => {

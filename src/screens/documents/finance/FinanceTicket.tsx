@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { Colors, Metrics, StyleType } from '@/theme';
 import { formatAmount } from '../kit/amountParts';
 import { textOf } from '../kit/DocumentCodes';
 import type { DocumentRecord } from '../kit/DocumentDetailModel';
+import { orderIdOf, useDetailNavigation } from '../kit/useDetailNavigation';
 import { useDocumentDetail } from '../kit/useDocumentDetail';
 import { FinanceModel } from './FinanceModel';
 import { FINANCE_AMOUNT_COLOR } from './FinanceOrderItem';
@@ -40,9 +41,8 @@ function Notch({ side }: { side: 'left' | 'right' }) {
 
 export function financeTicketScreen(config: FinanceTicketConfig) {
   function FinanceTicket({ navigation, route }: BaseScreenProps) {
-    const orderId = textOf((route?.params as { orderId?: unknown } | undefined)?.orderId);
-    const { record, failure } = useDocumentDetail(FinanceModel, config.fetch, config.read, orderId);
-    const goBack = useCallback(() => navigation?.goBack(), [navigation]);
+    const { record, failure } = useDocumentDetail(FinanceModel, config.fetch, config.read, orderIdOf(route));
+    const { onBack: goBack } = useDetailNavigation(navigation);
     const sign = textOf((record.currencyLabel as { symbal?: unknown } | undefined)?.symbal);
     const length = perforationLength(Metrics.width);
     return (

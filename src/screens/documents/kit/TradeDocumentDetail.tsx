@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 
 import {
   withSubscriptionBasisComponent,
@@ -13,6 +13,7 @@ import type { DocumentRecord } from './DocumentDetailModel';
 import type { DocumentInfoRow } from './DocumentInfoList';
 import { ProductInfo } from './ProductBlocks';
 import { TotalsBox, type DocumentTotals } from './TotalsBox';
+import { useDetailNavigation, orderIdOf } from './useDetailNavigation';
 import { useDocumentDetail } from './useDocumentDetail';
 
 /** A sales or purchase detail screen, as configuration of the detail kit. */
@@ -42,17 +43,13 @@ export const linkRow = (row: DocumentInfoRow): DocumentInfoRow => ({ color: '#37
 /** The routed screen of one trade document kind. */
 export function tradeDetailScreen<M extends DataModel>(config: TradeDetailConfig<M>) {
   function TradeDocumentDetail({ navigation, route }: BaseScreenProps) {
-    const orderId = textOf((route?.params as { orderId?: unknown } | undefined)?.orderId);
-    const { record, loaded, failure } = useDocumentDetail(config.Model, config.fetch, config.read, orderId);
-    const onBack = useCallback(() => navigation?.goBack(), [navigation]);
-    const onNavigate = useCallback(
-      (name: string, params?: Record<string, unknown>) => navigation?.navigate(name, params),
-      [navigation],
+    const { record, loaded, failure } = useDocumentDetail(
+      config.Model,
+      config.fetch,
+      config.read,
+      orderIdOf(route),
     );
-    const onOpenSample = useCallback(
-      (sampleId: string) => navigation?.navigate('SampleDetail', { sampleId }),
-      [navigation],
-    );
+    const { onBack, onNavigate, onOpenSample } = useDetailNavigation(navigation);
     const lines = linesOf(record);
     const sign = currencySign(record);
     return (

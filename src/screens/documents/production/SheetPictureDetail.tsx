@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageView } from '@/Components/ImageView/ImageView';
@@ -10,6 +10,7 @@ import { Colors, Metrics, StyleType } from '@/theme';
 import { textOf } from '../kit/DocumentCodes';
 import { DocumentDetailStyles } from '../kit/DocumentDetailStyles';
 import type { DocumentRecord } from '../kit/DocumentDetailModel';
+import { orderIdOf, useDetailNavigation } from '../kit/useDetailNavigation';
 import { useDocumentDetail } from '../kit/useDocumentDetail';
 import { InstructionContractModel } from './InstructionContractModel';
 import { bandStatusText } from './ProductionStatus';
@@ -24,14 +25,13 @@ export interface SheetPictureConfig {
 
 export function sheetPictureScreen(config: SheetPictureConfig) {
   function SheetPictureDetail({ navigation, route }: BaseScreenProps) {
-    const orderId = textOf((route?.params as { orderId?: unknown } | undefined)?.orderId);
     const { record, loaded, failure } = useDocumentDetail(
       InstructionContractModel,
       config.fetch,
       config.read,
-      orderId,
+      orderIdOf(route),
     );
-    const goBack = useCallback(() => navigation?.goBack(), [navigation]);
+    const { onBack: goBack } = useDetailNavigation(navigation);
     const picture = textOf(record.imgUrl);
     return (
       <View style={styles.page}>

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FlowList } from '@/Components/FlowList/FlowList';
@@ -11,6 +11,7 @@ import { colorText, textOf } from '../kit/DocumentCodes';
 import { DocumentDetailFrame } from '../kit/DocumentDetailFrame';
 import { DocumentDetailStyles } from '../kit/DocumentDetailStyles';
 import type { DocumentRecord } from '../kit/DocumentDetailModel';
+import { orderIdOf, useDetailNavigation } from '../kit/useDetailNavigation';
 import { useDocumentDetail } from '../kit/useDocumentDetail';
 import { CutPieceCell, type CutPiece } from './CutPieceCell';
 import { WarehouseDocumentDetailModel } from './WarehouseDocumentDetailModel';
@@ -42,21 +43,16 @@ const renderCell = (piece: CutPiece, index: number) => (
 
 /** A cutting: the source piece, the pieces cut from it and the document's fields. */
 function StoreCutDetail({ navigation, route }: BaseScreenProps) {
-  const orderId = textOf((route?.params as { orderId?: unknown } | undefined)?.orderId);
   const { record, loaded, failure } = useDocumentDetail(
     WarehouseDocumentDetailModel,
     fetchLines,
     readLines,
-    orderId,
+    orderIdOf(route),
   );
   const lines = record.lines as Line[];
   const source = lines[0] ?? {};
-  const onBack = useCallback(() => navigation?.goBack(), [navigation]);
-  const onNavigate = useCallback(
-    (name: string, params?: Record<string, unknown>) => navigation?.navigate(name, params),
-    [navigation],
-  );
-  const openSource = () => navigation?.navigate('SampleDetail', { sampleId: textOf(source.itemId) });
+  const { onBack, onNavigate, onOpenSample } = useDetailNavigation(navigation);
+  const openSource = () => onOpenSample(textOf(source.itemId));
   return (
     <DocumentDetailFrame
       title="开剪单详情"

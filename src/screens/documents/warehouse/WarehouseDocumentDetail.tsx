@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/Components/Icon/Icon';
@@ -11,6 +11,7 @@ import { DocumentDetailStyles } from '../kit/DocumentDetailStyles';
 import type { DocumentRecord } from '../kit/DocumentDetailModel';
 import type { DocumentInfoRow } from '../kit/DocumentInfoList';
 import { WarehouseProductInfo } from '../kit/ProductBlocks';
+import { useDetailNavigation } from '../kit/useDetailNavigation';
 import { useDocumentDetail } from '../kit/useDocumentDetail';
 import { WarehouseDocumentDetailModel } from './WarehouseDocumentDetailModel';
 
@@ -62,15 +63,7 @@ export function warehouseDetailScreen(config: WarehouseDetailConfig) {
     );
     const lines = record.lines as Lines;
     const document = lines[0] ?? {};
-    const onBack = useCallback(() => navigation?.goBack(), [navigation]);
-    const onNavigate = useCallback(
-      (name: string, routeParams?: Record<string, unknown>) => navigation?.navigate(name, routeParams),
-      [navigation],
-    );
-    const onOpenSample = useCallback(
-      (sampleId: string) => navigation?.navigate('SampleDetail', { sampleId }),
-      [navigation],
-    );
+    const { onBack, onNavigate, onOpenSample } = useDetailNavigation(navigation);
     return (
       <DocumentDetailFrame
         title={config.title}
