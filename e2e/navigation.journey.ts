@@ -44,6 +44,7 @@ const shownText: Record<string, string> = {
   SetSampleRoom: '编辑公司',
   SampleRoomStaff: '公司员工',
   InviteEmployee: '邀请员工',
+  PersonalCenterSet: '退出登录',
   ReceivableAndPayable: '收款单',
   ReceivableDetail: '收款单详情',
   PayableDetail: '付款单详情',
@@ -68,7 +69,7 @@ const shownText: Record<string, string> = {
 };
 
 /** Built screens that read the signed-in user's account as they open. */
-const signedInOnly = new Set(['BusinessCard', 'EditBusinessCard', 'SampleRoom']);
+const signedInOnly = new Set(['BusinessCard', 'EditBusinessCard', 'SampleRoom', 'PersonalCenterSet']);
 
 /** Built screens that show no text of their own without a record: an element they always draw. */
 const shownTestId: Record<string, string> = {

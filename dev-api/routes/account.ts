@@ -307,4 +307,10 @@ export function register(app: DevApp, ctx: DevContext): void {
     }
     return c.json(ok({}, '更新成功'));
   });
+
+  // The account's platform identities: WeChat, bound or not.
+  app.get('/api/user/account/platform', requireUser(ctx), (c) => {
+    const bound = db.platforms.some((p) => p.userId === c.get('user').userId);
+    return c.json(ok({ platforms: [{ platType: WECHAT, isBind: bound ? 1 : 0 }] }));
+  });
 }

@@ -17,6 +17,7 @@ export { default as SampleRoom } from '@/screens/account/company/SampleRoom';
 export { default as SetSampleRoom } from '@/screens/account/company/SetSampleRoom';
 export { default as SampleRoomStaff } from '@/screens/account/company/SampleRoomStaff';
 export { default as InviteEmployee } from '@/screens/account/company/InviteEmployee';
+export { default as PersonalCenterSet } from '@/screens/account/settings/PersonalCenterSet';
 export { default as Codepush } from './Codepush';
 export { default as NoNetPage } from './NoNetPage';
 export { default as ImageViewer } from '@/Components/ImageView/ImageViewer';

@@ -61,7 +61,7 @@ const appScreens = {
   DeviceManage: PlaceholderPage,
   SampleRoomStaff: deferred('SampleRoomStaff'),
   videoIntroduction: PlaceholderPage,
-  PersonalCenterSet: PlaceholderPage,
+  PersonalCenterSet: deferred('PersonalCenterSet'),
   BindWeChat: PlaceholderPage,
   InviteEmployee: deferred('InviteEmployee'),
   ChangeApi: PlaceholderPage,
