@@ -5,7 +5,7 @@ import { CalendarList, type DateData } from 'react-native-calendars';
 import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 
 import { useFollowedState } from '@/Components/Header/useFollowedState';
-import { type DayValue, formatDay, today } from '@/services/DateUtils';
+import { addDays, type DayValue, formatDay, today } from '@/services/DateUtils';
 import { Colors } from '@/theme';
 
 import './locale';
@@ -18,6 +18,12 @@ export interface CalendarViewProps {
   maxDate?: DayValue;
   /** Every tap on a day, with the list it leaves. */
   onDaySelected?: (days: DayValue[]) => void;
+  /** The list a tap on a day leaves; by default the day alone, or none when it was the pick. */
+  pickDay?: (days: readonly DayValue[], day: DayValue) => DayValue[];
+  /** Two days mark a range: the days between them are drawn on a light background. */
+  markRange?: boolean;
+  /** Months shown before and after the starting month. */
+  monthRange?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -38,6 +44,16 @@ const theme: Theme = {
   textDayHeaderFontSize: 14,
 };
 
+const PICKED = {
+  customStyles: {
+    container: { backgroundColor: Colors.primary, borderRadius: 3 },
+    text: { color: Colors.white, fontWeight: 'bold' as const, fontSize: 15 },
+  },
+};
+const IN_RANGE = {
+  customStyles: { container: { backgroundColor: '#EBF1FF' }, text: { color: Colors.primary } },
+};
+
 /** The list after a tap on `day`: the picked day is unpicked, any other day becomes the pick. */
 export function toggleDay(days: readonly DayValue[], day: DayValue): DayValue[] {
   return days.length > 0 && days[0] === day ? [] : [day];
@@ -49,6 +65,9 @@ export function CalendarView({
   minDate,
   maxDate,
   onDaySelected,
+  pickDay = toggleDay,
+  markRange = false,
+  monthRange = MONTH_RANGE,
   style,
   testID = 'calendar-view',
 }: CalendarViewProps) {
@@ -56,29 +75,23 @@ export function CalendarView({
   // The list starts at the picked day's month and stays where the user scrolls it.
   const [startDay] = useState(() => formatDay(value[0] ?? today()));
 
-  const markedDates = useMemo<MarkedDates>(
-    () =>
-      Object.fromEntries(
-        days.map((day) => [
-          formatDay(day),
-          {
-            customStyles: {
-              container: { backgroundColor: Colors.primary, borderRadius: 3 },
-              text: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
-            },
-          },
-        ]),
-      ),
-    [days],
-  );
+  const markedDates = useMemo<MarkedDates>(() => {
+    const marks: MarkedDates = {};
+    const [first, last] = days;
+    if (markRange && first !== undefined && last !== undefined) {
+      for (let day = addDays(first, 1); day < last; day = addDays(day, 1)) marks[formatDay(day)] = IN_RANGE;
+    }
+    for (const day of days.slice(0, 2)) marks[formatDay(day)] = PICKED;
+    return marks;
+  }, [days, markRange]);
 
   const onDayPress = useCallback(
     (date?: DateData) => {
-      const next = toggleDay(days, date?.timestamp ?? 0);
+      const next = pickDay(days, date?.timestamp ?? 0);
       setDays(next);
       onDaySelected?.(next);
     },
-    [days, setDays, onDaySelected],
+    [days, setDays, onDaySelected, pickDay],
   );
 
   return (
@@ -86,8 +99,8 @@ export function CalendarView({
       testID={testID}
       style={style}
       current={startDay}
-      pastScrollRange={MONTH_RANGE}
-      futureScrollRange={MONTH_RANGE}
+      pastScrollRange={monthRange}
+      futureScrollRange={monthRange}
       hideExtraDays
       monthFormat={MONTH_FORMAT}
       minDate={minDate === undefined ? undefined : formatDay(minDate)}
