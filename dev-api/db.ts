@@ -6,6 +6,8 @@ import colorsSeed from './fixtures/colors.json';
 import companysSeed from './fixtures/companys.json';
 import contactsSeed from './fixtures/contacts.json';
 import platformsSeed from './fixtures/platforms.json';
+import remarksSeed from './fixtures/remarks.json';
+import sampleRecordsSeed from './fixtures/sampleRecords.json';
 import samplesSeed from './fixtures/samples.json';
 import staffSeed from './fixtures/staff.json';
 import usersSeed from './fixtures/users.json';
@@ -183,6 +185,9 @@ export interface ColorRecord {
   colorMark: string;
   colorName: string;
   hex: string;
+  /** The picture's address set through the app (null: removed); absent: the generated swatch. */
+  pic?: string | null;
+  remark?: string;
 }
 
 export interface AppVersionEntry {
@@ -268,6 +273,13 @@ export interface RemarkRecord {
   createTime: string;
 }
 
+/** A quotation or sample-send form with its lines, each line naming its sample. */
+export interface SampleRecordEntry {
+  recordId: number;
+  recordDetail: { sampleId: number; [field: string]: unknown }[];
+  [field: string]: unknown;
+}
+
 /** A sample in a member's basket, in the order added. */
 export interface SelectRecord {
   companyId: number;
@@ -314,6 +326,8 @@ export class DevDb implements DevDbData {
   readonly uploads = new Map<number, string>();
   tags: TagRecord[] = [];
   remarks: RemarkRecord[] = [];
+  /** The quotations and sample-send forms that carry samples, as their record lists answer them. */
+  sampleRecords: { quotes: SampleRecordEntry[]; sends: SampleRecordEntry[] } = { quotes: [], sends: [] };
   /** The members' sample baskets. */
   selects: SelectRecord[] = [];
   /** Samples published to their company's showroom. */
@@ -342,7 +356,8 @@ export class DevDb implements DevDbData {
     this.samplePics = [];
     this.uploads.clear();
     this.tags = [];
-    this.remarks = [];
+    this.remarks = structuredClone(remarksSeed);
+    this.sampleRecords = structuredClone(sampleRecordsSeed) as typeof this.sampleRecords;
     this.publishedSamples.clear();
     this.defaultTemplates.clear();
     this.solvedCaptchas.clear();

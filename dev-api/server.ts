@@ -15,7 +15,9 @@ import { RequestLog } from './requests';
 import { fail } from './respond';
 import * as account from './routes/account';
 import * as attributes from './routes/attributes';
+import * as colors from './routes/colors';
 import * as companys from './routes/companys';
+import * as remarks from './routes/remarks';
 import * as directory from './routes/directory';
 import * as files from './routes/files';
 import * as contacts from './routes/contacts';
@@ -42,6 +44,8 @@ export const routeModules: RouteModule[] = [
   // Before samples: its "/api/samples/:sampleId" would take "/api/samples/store".
   stock,
   samples,
+  colors,
+  remarks,
   share,
   staff,
   labels,

@@ -10,6 +10,8 @@ export interface ImagePickerModalHandle {
 }
 
 export interface ImagePickerModalProps {
+  /** One album picture only. */
+  single?: boolean;
   onChange?: (images: PickedImage[]) => void;
   afterHide?: () => void;
   ref?: Ref<ImagePickerModalHandle>;
@@ -20,7 +22,7 @@ export interface ImagePickerModalProps {
  * `ImagePickerSheet` with the sheet's defaults (quality 1, up to 5 album pictures); the window goes
  * when the sheet has gone. Nothing is drawn until shown, and the sheet is made anew at each showing.
  */
-export function ImagePickerModal({ onChange, afterHide, ref }: ImagePickerModalProps) {
+export function ImagePickerModal({ single, onChange, afterHide, ref }: ImagePickerModalProps) {
   const [open, setOpen] = useState(false);
   const sheet = useRef<ImagePickerSheetHandle>(null);
 
@@ -45,7 +47,7 @@ export function ImagePickerModal({ onChange, afterHide, ref }: ImagePickerModalP
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => sheet.current?.hide()}>
-      <ImagePickerSheet ref={sheet} onChange={onChange} afterHide={hide} />
+      <ImagePickerSheet ref={sheet} single={single} onChange={onChange} afterHide={hide} />
     </Modal>
   );
 }

@@ -20,7 +20,10 @@ import { Colors, Layout, StyleType } from '@/theme';
 
 import SampleDetailModel from './SampleDetailModel';
 import { readSampleInfoReport, type SampleInfoReport } from './sampleInfoReport';
+import SampleColorsTab from './SampleColorsTab';
 import SampleInfoTab from './SampleInfoTab';
+import { SampleQuotesTab, SampleSendsTab } from './SampleRecordsTab';
+import SampleRemarksTab from './SampleRemarksTab';
 import SampleSelectsModel from './SampleSelectsModel';
 import { SampleTabBar, type SampleTabRoute } from './SampleTabBar';
 import SampleTabPending from './SampleTabPending';
@@ -32,11 +35,11 @@ export const DELETE_ASK_DELAY_MS = 200;
 /** The detail's pages, in order; each is given the sample id. */
 const TABS: (SampleTabRoute & { Page: React.ComponentType<{ sampleId: string; navigation?: never }> })[] = [
   { key: 'info', title: '样品信息', Page: SampleInfoTab as never },
-  { key: 'colors', title: '样品颜色', Page: SampleTabPending },
+  { key: 'colors', title: '样品颜色', Page: SampleColorsTab as never },
   { key: 'stock', title: '库存信息', Page: SampleTabPending },
-  { key: 'remarks', title: '备注信息', Page: SampleTabPending },
-  { key: 'quotes', title: '报价记录', Page: SampleTabPending },
-  { key: 'sends', title: '寄样记录', Page: SampleTabPending },
+  { key: 'remarks', title: '备注信息', Page: SampleRemarksTab as never },
+  { key: 'quotes', title: '报价记录', Page: SampleQuotesTab as never },
+  { key: 'sends', title: '寄样记录', Page: SampleSendsTab as never },
 ];
 const ROUTES = TABS.map(({ key, title }) => ({ key, title }));
 

@@ -13,6 +13,7 @@ export const SampleTexts = {
   noPicRole: '请指定文件开放类型',
   choosePicturesToMove: '请选择要移动的图片',
   noMoveRole: '请指定图片开放类型',
+  nameOrMark: '请填写色名或色号',
   done: '操作成功',
   uploaded: '上传成功',
   uploadFailed: '上传图片失败',

@@ -1,0 +1,338 @@
+import React, { createRef } from 'react';
+import { Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import Icon, { type IconName } from '@/Components/Icon/Icon';
+import { ListView } from '@/Components/ListView/ListView';
+import { isPageBeyondLast } from '@/Components/ListView/ListPaging';
+import { SafeAreaFooter } from '@/Components/SafeAreaFooter/SafeAreaFooter';
+import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from '@/Components/Sheet/ActionSheet';
+import { TabBar, type TabBarHandle } from '@/Components/TabBar/TabBar';
+import { Text } from '@/Components/Text/Text';
+import { showAlert } from '@/platform/Dialog';
+import { BaseScreen } from '@/screens/base';
+import { Toast } from '@/services/Toast';
+import type { RootState } from '@/state';
+import { Colors, Layout } from '@/theme';
+
+import { RemarkItem } from './RemarkItem';
+import SampleRemarksModel, {
+  kindToTab,
+  tabToKind,
+  type RemarkKind,
+  type SampleRemark,
+} from './SampleRemarksModel';
+import { toastFail } from './sampleToasts';
+
+export const EDIT_OPEN_DELAY_MS = 200;
+/**
+ * A blur this soon after the input opened is the closing sheet taking the focus back while it fades
+ * out, not the user: the input takes the focus again once the sheet is gone.
+ */
+const SETTLE_MS = 1000;
+const REFOCUS_MS = 150;
+
+/** The three kinds in tab order. */
+export const REMARK_KINDS: { text: string; kind: RemarkKind; icon: IconName; placeholder: string }[] = [
+  { text: '公有备注', kind: 1, icon: 'iconbeizhu-gongyou', placeholder: '请输入公有备注' },
+  { text: '内部备注', kind: 2, icon: 'iconbeizhu-neibu', placeholder: '请输入内部备注' },
+  { text: '私有备注', kind: 0, icon: 'iconbeizhu-siyou', placeholder: '请输入私有备注' },
+];
+
+const placeholderOf = (kind: RemarkKind) =>
+  REMARK_KINDS.find((entry) => entry.kind === kind)?.placeholder ?? '';
+
+interface Props {
+  sampleId: string;
+  /** The signed-in user's id, as text. */
+  userId: string;
+}
+
+interface State {
+  loadingList: boolean;
+  createNote: boolean;
+  editNote: boolean;
+  selectedTabIndex: number;
+  createRemarkIsOpen: RemarkKind;
+  content: string;
+  note: SampleRemark;
+}
+
+/** The detail's remarks: three kinds in chip tabs, written in a bar whose return key sends. */
+class SampleRemarksTab extends BaseScreen<Props, State> {
+  state: State = {
+    loadingList: true,
+    createNote: false,
+    editNote: false,
+    selectedTabIndex: 0,
+    createRemarkIsOpen: 0,
+    content: '',
+    note: {},
+  };
+  private mounted = false;
+  private readonly tabs = createRef<TabBarHandle>();
+  private readonly sheet = createRef<ActionSheetHandle<SampleRemark>>();
+  private sheetOptions?: { tab: number; options: ActionSheetOption<SampleRemark>[] };
+  private editTimer?: ReturnType<typeof setTimeout>;
+  private readonly input = createRef<TextInput>();
+  private inputOpenedAt = 0;
+  private refocusTimer?: ReturnType<typeof setTimeout>;
+
+  private get remarks() {
+    return this.getModel(SampleRemarksModel)!;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    void this.load(1);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    clearTimeout(this.editTimer);
+    clearTimeout(this.refocusTimer);
+    super.componentWillUnmount();
+  }
+
+  private readonly load = async (page = 1, tab = this.state.selectedTabIndex) => {
+    if (isPageBeyondLast(page, this.remarks.getTotalPage())) return;
+    try {
+      await this.remarks.fetchSampleRemarks(this.props.sampleId, tabToKind(tab), page);
+    } catch {
+      // A failed load leaves the list as it was.
+    }
+    if (this.mounted) this.setState({ loadingList: false });
+  };
+
+  private selectTab(index: number) {
+    this.setState({ loadingList: true, selectedTabIndex: index });
+    void this.load(1, index);
+  }
+
+  private readonly startNew = (kind: RemarkKind) =>
+    this.setState({ createNote: true, editNote: false, note: {}, createRemarkIsOpen: kind });
+
+  componentDidUpdate(_props: Props, previous: State) {
+    const open = this.state.createNote || this.state.editNote;
+    if (open && !(previous.createNote || previous.editNote)) this.inputOpenedAt = Date.now();
+  }
+
+  private readonly closeInput = () => this.setState({ createNote: false, editNote: false, note: {} });
+
+  private readonly onInputBlur = () => {
+    if (Date.now() - this.inputOpenedAt < SETTLE_MS) {
+      clearTimeout(this.refocusTimer);
+      this.refocusTimer = setTimeout(() => this.input.current?.focus(), REFOCUS_MS);
+    } else {
+      this.closeInput();
+    }
+  };
+
+  private readonly send = async () => {
+    const { content, createNote, editNote, note, createRemarkIsOpen } = this.state;
+    const { sampleId } = this.props;
+    if (!content) {
+      Toast.fail('请输入备注内容');
+      return;
+    }
+    if (createNote) {
+      try {
+        await this.remarks.createSampleRemark(sampleId, createRemarkIsOpen, content);
+      } catch (error) {
+        this.setState({ createNote: false, editNote: false, note: {} });
+        toastFail(error);
+        return;
+      }
+      const tab = kindToTab(createRemarkIsOpen);
+      this.setState({ createNote: false, editNote: false, content: '', note: {} });
+      this.tabs.current?.setCurrentIndex(tab);
+      Toast.success('发送成功');
+      this.selectTab(tab);
+    } else if (editNote) {
+      try {
+        await this.remarks.editSampleRemark(sampleId, note.remarkId, content);
+      } catch (error) {
+        this.setState({ createNote: false, editNote: false, content: '', note: {} });
+        toastFail(error);
+        return;
+      }
+      this.setState({ loadingList: true, createNote: false, editNote: false, content: '', note: {} });
+      void this.load(1);
+    }
+  };
+
+  private edit(remark: SampleRemark) {
+    this.editTimer = setTimeout(() => {
+      if (this.mounted)
+        this.setState({ editNote: true, createNote: false, note: remark, content: remark.content ?? '' });
+    }, EDIT_OPEN_DELAY_MS);
+  }
+
+  private askDelete(remark: SampleRemark) {
+    showAlert('请确认', '确定删除该备注？', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确认',
+        onPress: () =>
+          void this.remarks.deleteSampleRemark(this.props.sampleId, remark.remarkId).then(
+            () => this.selectTab(this.state.selectedTabIndex),
+            () => undefined,
+          ),
+      },
+    ]);
+  }
+
+  private async changeKind(remark: SampleRemark, kind: RemarkKind) {
+    try {
+      await this.remarks.changeRemarkType(this.props.sampleId, remark.remarkId, kind);
+    } catch {
+      // A failed change leaves the remark where it was, silently.
+      return;
+    }
+    this.selectTab(this.state.selectedTabIndex);
+    Toast.success('设置成功');
+  }
+
+  /** The sheet of the shown tab: the same list between redraws, so an open sheet stays open. */
+  private options(): ActionSheetOption<SampleRemark>[] {
+    const tab = this.state.selectedTabIndex;
+    if (this.sheetOptions?.tab === tab) return this.sheetOptions.options;
+    const common: ActionSheetOption<SampleRemark>[] = [
+      { text: '编辑', onPress: (remark) => this.edit(remark) },
+      { text: '删除', red: true, onPress: (remark) => this.askDelete(remark) },
+    ];
+    const move: ActionSheetOption<SampleRemark>[] =
+      tab === 0
+        ? [{ text: '设为私有备注', onPress: (remark) => void this.changeKind(remark, 0) }]
+        : tab === 2
+          ? [{ text: '设为公有备注', onPress: (remark) => void this.changeKind(remark, 1) }]
+          : [];
+    const options = [...move, ...common];
+    this.sheetOptions = { tab, options };
+    return options;
+  }
+
+  private readonly renderItem = (remark: SampleRemark) => (
+    <RemarkItem
+      data={remark}
+      showMore={String(remark.userId ?? '') === this.props.userId}
+      onClickMore={(picked) => this.sheet.current?.show(picked)}
+    />
+  );
+
+  private renderBottom() {
+    const { createNote, editNote, content, createRemarkIsOpen } = this.state;
+    if (createNote || editNote) {
+      return (
+        <SafeAreaFooter>
+          <TextInput
+            testID="remark-input"
+            ref={this.input}
+            style={styles.input}
+            multiline
+            autoFocus
+            value={content}
+            placeholder={placeholderOf(createRemarkIsOpen)}
+            placeholderTextColor={Colors.level4}
+            returnKeyType="send"
+            submitBehavior="blurAndSubmit"
+            enablesReturnKeyAutomatically={Platform.OS === 'ios'}
+            onChangeText={(text) => this.setState({ content: text })}
+            onSubmitEditing={() => void this.send()}
+            // A browser's text area takes Enter as a new line: there the key sends, as the return key does.
+            onKeyPress={
+              Platform.OS === 'web'
+                ? (event) => {
+                    if (event.nativeEvent.key !== 'Enter') return;
+                    event.preventDefault();
+                    void this.send();
+                  }
+                : undefined
+            }
+            onBlur={this.onInputBlur}
+          />
+        </SafeAreaFooter>
+      );
+    }
+    return (
+      <View style={styles.kindBar}>
+        {REMARK_KINDS.map((entry) => (
+          <TouchableOpacity
+            key={entry.kind}
+            style={styles.kindButton}
+            onPress={() => this.startNew(entry.kind)}
+          >
+            <Icon name={entry.icon} size={18} color={Colors.primary} />
+            <Text style={styles.kindText}>{entry.text}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const remarks = this.remarks;
+    return (
+      <View style={[Layout.flex, Colors.background.page]}>
+        <View style={styles.tabs}>
+          <TabBar
+            ref={this.tabs}
+            tabConfigs={REMARK_KINDS.map(({ text }) => ({ text }))}
+            withoutLine
+            scrollAble
+            tabActiveStyle={[styles.chip, styles.chipActive]}
+            tabInactiveStyle={styles.chip}
+            textActiveStyle={styles.chipTextActive}
+            textInactiveStyle={styles.chipText}
+            onClickTab={(tab) => this.selectTab(tab.index)}
+          />
+        </View>
+        <ListView
+          itemKey="remarkId"
+          data={remarks.getRemarks()}
+          currentPage={remarks.getCurrentPage()}
+          totalPage={remarks.getTotalPage()}
+          isFetching={this.state.loadingList}
+          onFetch={(page) => void this.load(page)}
+          renderItem={this.renderItem}
+          contentContainerStyle={styles.list}
+        />
+        {this.renderBottom()}
+        <ActionSheet ref={this.sheet} options={this.options()} />
+      </View>
+    );
+  }
+}
+
+const mapState = (state: RootState) => {
+  const userId = state.account.userData?.userId;
+  return { userId: userId === undefined || userId === null ? '' : String(userId) };
+};
+
+export default connect(mapState)(SampleRemarksTab);
+
+const styles = StyleSheet.create({
+  tabs: { backgroundColor: Colors.white, paddingVertical: 8 },
+  chip: {
+    height: 28,
+    borderRadius: 14,
+    marginHorizontal: 4,
+    paddingHorizontal: 14,
+    backgroundColor: Colors.input2,
+  },
+  chipActive: { backgroundColor: Colors.primaryTrans10 },
+  chipText: { fontSize: 14, color: Colors.level2 },
+  chipTextActive: { fontSize: 14, color: Colors.primary, fontWeight: 'normal' },
+  list: { paddingBottom: 16 },
+  kindBar: { height: 54, flexDirection: 'row', backgroundColor: Colors.white },
+  kindButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  kindText: { marginLeft: 6, fontSize: 14, color: Colors.level1 },
+  input: {
+    height: 70,
+    fontSize: 15,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    color: Colors.level1,
+    textAlignVertical: 'top',
+  },
+});
