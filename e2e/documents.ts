@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from './harness';
-import { expectNoText, expectText, openApp, tap, tapAt } from './helpers';
+import { expectNoText, expectText, openApp, tapAt } from './helpers';
 import { storeSignedInUser } from './signIn';
 
 /** Steps the document journeys share. */
@@ -12,11 +12,21 @@ import { storeSignedInUser } from './signIn';
 export const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/** Opens a workbench tile as the signed-in demo user. */
+/** The workbench tiles of the document families, by their labels. */
+const TILE_ROUTES: Record<string, string> = {
+  仓库: 'WarehouseHomePage',
+  销售: 'SaleHomePage',
+  指示单: 'Instruction',
+  合同: 'Contract',
+  采购: 'PurchaseHomePage',
+  财务: 'ReceivableAndPayable',
+};
+
+/** Opens a workbench tile as the signed-in demo user (the tile itself: other screens name the same words). */
 export async function openTile(t: JourneyContext, tile: string): Promise<void> {
   await storeSignedInUser(t.page, t.api);
   await openApp(t);
-  await tap(t.page, tile);
+  await tapAt(t.page.getByTestId(`workbench-tile-${TILE_ROUTES[tile]}`).filter({ visible: true }));
 }
 
 /** Waits until the screen of `route` is open: its placeholder while it is one, else its own request. */

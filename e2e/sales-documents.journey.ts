@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { journey, type JourneyContext } from './harness';
 import { expectNoText, expectText, tap, tapAt, typeInto } from './helpers';
@@ -15,6 +15,18 @@ async function back(page: Page): Promise<void> {
 async function openSales(t: JourneyContext): Promise<void> {
   await openTile(t, '销售');
   await expectText(t.page, '销售订单');
+}
+
+/** Waits until the totals box reads as expected (it shows 0.00 until the document has arrived). */
+async function expectTotals(box: Locator, expected: RegExp): Promise<void> {
+  const until = Date.now() + 15_000;
+  let text = '';
+  while (Date.now() < until) {
+    text = await box.innerText();
+    if (expected.test(text)) return;
+    await box.page().waitForTimeout(100);
+  }
+  assert.match(text, expected);
 }
 
 journey('sales: 销售 shows orders first, then the delivery notes and returns tabs', async (t) => {
@@ -107,8 +119,8 @@ journey('sales: an order, a delivery note and a return show their lines and tota
   await tapAt(visibleText(page, '销货单'));
   await tap(page, 'XH20260019');
   await expectText(page, '销货单详情');
-  assert.match(
-    await page.getByTestId('totals-box').filter({ visible: true }).innerText(),
+  await expectTotals(
+    page.getByTestId('totals-box').filter({ visible: true }),
     /运费\s*¥ 10\.00[\s\S]*订单总额\s*¥113\.00/,
   );
   await t.screenshot('sale-deliver-detail');
@@ -116,8 +128,8 @@ journey('sales: an order, a delivery note and a return show their lines and tota
   await tapAt(visibleText(page, '退货单'));
   await tap(page, 'TH20260011');
   await expectText(page, '退货单详情');
-  assert.match(
-    await page.getByTestId('totals-box').filter({ visible: true }).innerText(),
+  await expectTotals(
+    page.getByTestId('totals-box').filter({ visible: true }),
     /退货产品总价\s*¥ 50\.50[\s\S]*退货附加费（合计）\s*¥ 4\.00[\s\S]*退货总额\s*¥54\.50/,
   );
   await tapAt(visibleText(page, 'XH20260019'));
