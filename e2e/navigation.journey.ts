@@ -66,6 +66,8 @@ const shownText: Record<string, string> = {
   StoreCutDetail: '开剪单详情',
   StockStatistics: '库存列表',
   SampleSummary: '样品库存列表',
+  StockStatisticsSearch: '请选择仓库',
+  SampleSummarySearch: '请选择类型',
 };
 
 /** Built screens that read the signed-in user's account as they open. */

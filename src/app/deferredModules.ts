@@ -58,6 +58,8 @@ export { default as CreateContact } from '@/screens/customers/contacts/CreateCon
 export { default as CreateCompany } from '@/screens/customers/contacts/CreateCompany';
 export { default as StockStatistics } from '@/screens/reports/stock/StockStatistics';
 export { default as SampleSummary } from '@/screens/reports/stock/SampleSummary';
+export { default as StockStatisticsSearch } from '@/screens/reports/stock/StockStatisticsSearch';
+export { default as SampleSummarySearch } from '@/screens/reports/stock/SampleSummarySearch';
 
 /**
  * The kit gallery's pages, in a development build only: the setting is spelled out (as in
