@@ -1,6 +1,6 @@
 /**
- * The blank app that the start is measured against: Expo's blank template with React Navigation's
- * native stack (one screen with one text), made from the packages installed here (no network) in the
+ * The blank app that the start is measured against: Expo's blank template (without the status bar,
+ * which draws nothing in a browser) with React Navigation's native stack (one screen with one text), made from the packages installed here (no network) in the
  * git-ignored .bench/blank-expo, and exported for the web like the app. `tsx scripts/blankExpoApp.ts`
  * makes it and prints where its export is.
  */
@@ -31,7 +31,6 @@ registerRootComponent(App);
 `,
   'App.js': `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
@@ -40,7 +39,6 @@ function HomeScreen() {
   return (
     <View style={styles.container}>
       <Text>${BLANK_APP_TEXT}</Text>
-      <StatusBar style="auto" />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { AppRegistry, Platform } from 'react-native';
 
+import { storedSessionAtStart } from '@/platform/FirstPage';
 import { fetchSharedCodeFirst } from '@/platform/SharedCode';
 
 import StartRoot, { loadApp } from './StartRoot';
@@ -8,13 +9,17 @@ export const APP_NAME = 'quillmarkX';
 
 /**
  * Registers the root as quillmarkX (and runs it in the browser). The rest of the app's code is fetched
- * at once; the crash reporter and update check start when it is in.
+ * at once, unless the sign-in page is to be drawn first: then the root fetches it once that is drawn,
+ * so that running it does not hold the page back. The crash reporter and update check start when it is
+ * in.
  */
 export function registerRootComponent(): void {
   fetchSharedCodeFirst();
-  loadApp().catch(() => {
-    // The root tries again.
-  });
+  if (storedSessionAtStart() !== false) {
+    loadApp().catch(() => {
+      // The root tries again.
+    });
+  }
   AppRegistry.registerComponent(APP_NAME, () => StartRoot);
   if (Platform.OS === 'web') {
     const rootTag = document.getElementById('root');
