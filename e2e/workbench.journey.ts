@@ -14,9 +14,14 @@ async function openSignedIn(t: JourneyContext): Promise<void> {
   await openApp(t);
 }
 
-/** Whether the element's box lies inside the window (the closed drawer waits beside it). */
+/**
+ * Whether the element's box lies inside the window (the closed drawer waits beside it, its panel drawn
+ * from its first opening on).
+ */
 async function inWindow(page: Page, testId: string): Promise<boolean> {
-  const box = await page.getByTestId(testId).first().boundingBox();
+  const element = page.getByTestId(testId).first();
+  if ((await element.count()) === 0) return false;
+  const box = await element.boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   return !!box && box.x >= 0 && box.x + box.width <= width;
 }

@@ -206,6 +206,11 @@ it('holds the personal centre in a drawer opened only from code: slide type, 80 
   const drawer = screen.UNSAFE_getByType(Drawer).props;
   expect(drawer).toMatchObject({ drawerType: 'slide', swipeEnabled: false });
   expect(drawer.drawerStyle).toEqual(expect.arrayContaining([expect.objectContaining({ width: '80%' })]));
+  // The personal centre is drawn from the drawer's first opening on.
+  expect(screen.queryByTestId('personal-center')).toBeNull();
+  act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  expect(await screen.findByTestId('personal-center')).toBeTruthy();
+  act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
   expect(screen.getByTestId('personal-center')).toBeTruthy();
 });
 

@@ -13,6 +13,7 @@ export { default as RegisterGuide } from '@/screens/account/RegisterGuide';
 export { default as WebViewPage } from '@/screens/account/WebViewPage';
 export { default as BusinessCard } from '@/screens/account/personal/BusinessCard';
 export { default as EditBusinessCard } from '@/screens/account/personal/EditBusinessCard';
+export { default as PersonalCenterHomePage } from '@/screens/account/personal/PersonalCenterHomePage';
 export { default as SampleRoom } from '@/screens/account/company/SampleRoom';
 export { default as SetSampleRoom } from '@/screens/account/company/SetSampleRoom';
 export { default as SampleRoomStaff } from '@/screens/account/company/SampleRoomStaff';

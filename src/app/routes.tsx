@@ -1,13 +1,13 @@
 import type { ReportSearchResult, ReportSearchType } from '@/screens/reports/search/ReportSearchType';
 import type { ComponentType } from 'react';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { useState } from 'react';
 import ConnectedLoginForm from '@/screens/account/LoginForm';
 import type { LoginData } from '@/screens/account/signIn';
 import type { ContactDetailParams } from '@/screens/customers/contacts/ContactDetail';
 import type { CreateContactParams } from '@/screens/customers/contacts/CreateContactForContactList';
 import { deferred } from './deferred';
 import { galleryRoutes } from './gallery/galleryRoutes';
-import ConnectedPersonalCenter from '@/screens/account/personal/PersonalCenterHomePage';
 import { ROOT_PAGE } from './navigationRef';
 import PlaceholderPage from './PlaceholderPage';
 import TabRoot from './TabRoot';
@@ -147,8 +147,18 @@ export interface DrawerContentInputs {
   navigation: DrawerContentComponentProps['navigation'];
 }
 
-/** The personal centre, drawn as the drawer's side panel with the drawer's navigation object. */
+/** The personal centre, fetched on first use like the other screens (README, "The start"). */
+const ConnectedPersonalCenter = deferred('PersonalCenterHomePage');
+
+/**
+ * The personal centre, drawn as the drawer's side panel with the drawer's navigation object, from the
+ * drawer's first opening on: the start does not wait for it.
+ */
 export function DrawerContent({ navigation }: DrawerContentInputs) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <ConnectedPersonalCenter
       drawer={navigation}
