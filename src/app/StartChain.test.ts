@@ -5,7 +5,7 @@ import { getInstalledAppVersion } from '@/platform/Updates';
 import { WeChat } from '@/platform/WeChat';
 import { getRequest } from '@/services/RequestUtils';
 
-import { readDecimal, runStartChain } from './StartChain';
+import { readDecimal, runStartChain, upgradeLink } from './StartChain';
 
 jest.mock('@/services/RequestUtils', () => ({ getRequest: jest.fn() }));
 jest.mock('@/platform/Updates');
@@ -163,5 +163,39 @@ describe('readDecimal', () => {
     [null, NaN],
   ])('%p reads as %p', (text, number) => {
     expect(readDecimal(text)).toBe(number);
+  });
+});
+
+describe('upgradeLink', () => {
+  it.each([
+    ['https://www.loomwell.cn/download/loomwell.apk', 'https://www.loomwell.cn/download/loomwell.apk'],
+    ['HTTPS://apps.example/loomwell?from=app', 'HTTPS://apps.example/loomwell?from=app'],
+    ['  https://apps.example/loomwell  ', 'https://apps.example/loomwell'],
+    ['itms-apps://itunes.apple.com/app/id1234567890', 'itms-apps://itunes.apple.com/app/id1234567890'],
+    ['market://details?id=com.loomwell.app', 'market://details?id=com.loomwell.app'],
+    ['http://www.loomwell.cn/download/loomwell.apk', ''],
+    ['javascript:alert(1)', ''],
+    ['intent://scan/#Intent;scheme=zxing;end', ''],
+    ['file:///sdcard/loomwell.apk', ''],
+    ['tel:10086', ''],
+    ['https://', ''],
+    ['https://user@evil.example/', ''],
+    ['https://www.loomwell.cn/a b', ''],
+    ['//www.loomwell.cn/download', ''],
+    ['', ''],
+    [undefined, ''],
+    [42, ''],
+  ])('%p opens %p', (url, opened) => {
+    expect(upgradeLink(url)).toBe(opened);
+  });
+
+  it('announces a newer version with an address it may not open as one without an address', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fetchFile.mockResolvedValueOnce(iosFile({ version: '9.9', url: 'javascript:alert(1)' }));
+    const onNewerVersion = jest.fn();
+    await runStartChain(onNewerVersion);
+    expect(onNewerVersion).toHaveBeenCalledWith({ version: '9.9', url: '' });
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });

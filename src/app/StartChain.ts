@@ -28,6 +28,18 @@ export const IOS_VERSION_KEY = 'quillmark-app-loomwell-ios';
 /** A version read as a decimal number from the start of its text: "3.7.1" is 3.7, "3.10" is 3.1. */
 export const readDecimal = (version: unknown): number => parseFloat(String(version));
 
+/** What the upgrade button may open: a web page over https, or a page of the App Store or Google Play. */
+const UPGRADE_LINKS = [/^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i, /^itms-apps:\/\/\S+$/i, /^market:\/\/\S+$/i];
+
+/**
+ * The announced download address when the upgrade button may open it, else "": the version file comes
+ * from the network, and any other scheme (http, javascript, intent, a file) is not followed.
+ */
+export function upgradeLink(url: unknown): string {
+  const text = typeof url === 'string' ? url.trim() : '';
+  return UPGRADE_LINKS.some((pattern) => pattern.test(text)) ? text : '';
+}
+
 /**
  * The start-up steps, one after another: read the remote version file and tell `onNewerVersion`
  * when it announces a version above the installed one, register with WeChat, start the label
@@ -40,7 +52,10 @@ export async function runStartChain(onNewerVersion: (announced: AnnouncedVersion
     const installed = await getInstalledAppVersion();
     const entry = file?.[key];
     if (entry && readDecimal(entry.version) > readDecimal(installed)) {
-      onNewerVersion({ version: String(entry.version), url: entry.url ? String(entry.url) : '' });
+      const url = upgradeLink(entry.url);
+      if (entry.url && !url)
+        console.warn('the announced download address is not opened: not an https or store link');
+      onNewerVersion({ version: String(entry.version), url });
     }
     await WeChat.registerApp(Settings.wechatAppId, Settings.wechatUniversalLink);
     await getBlePrinterHelper().init();

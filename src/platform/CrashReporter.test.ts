@@ -1,5 +1,7 @@
 import type * as SentryModule from '@sentry/react-native';
 
+import { scrubBreadcrumb } from './CrashReporter';
+
 let Sentry: jest.Mocked<typeof SentryModule>;
 
 /** The reporter as loaded with a DSN setting (and the reporter library it would load). */
@@ -30,9 +32,67 @@ test('with a DSN it starts once, names the signed-in user and forgets it at sign
   reporter.start();
   reporter.start();
   expect(Sentry.init).toHaveBeenCalledTimes(1);
-  expect(Sentry.init).toHaveBeenCalledWith({ dsn: 'https://key@sentry.example/1' });
+  expect(Sentry.init).toHaveBeenCalledWith({
+    dsn: 'https://key@sentry.example/1',
+    sendDefaultPii: false,
+    beforeBreadcrumb: expect.any(Function),
+  });
+  const { beforeBreadcrumb } = Sentry.init.mock.calls[0][0] as { beforeBreadcrumb: typeof scrubBreadcrumb };
+  expect(beforeBreadcrumb({ data: { url: 'https://a.example/p?k=1', request_headers: {} } })).toEqual({
+    data: { url: 'https://a.example/p' },
+  });
   reporter.setUser({ id: 7, username: '张明' });
   expect(Sentry.setUser).toHaveBeenLastCalledWith({ id: '7', username: '张明' });
   reporter.clearUser();
   expect(Sentry.setUser).toHaveBeenLastCalledWith(null);
+});
+
+describe('scrubBreadcrumb', () => {
+  it.each([
+    [
+      'a request: the address without its query, no headers',
+      {
+        category: 'xhr',
+        data: {
+          method: 'GET',
+          url: 'https://api.loomwell.cn/api/samples?pageNo=1&keyword=%E5%A4%A9',
+          status_code: 200,
+          request_headers: { authorization: 'token-1' },
+          response_headers: { 'set-cookie': 'a' },
+        },
+      },
+      {
+        category: 'xhr',
+        data: { method: 'GET', url: 'https://api.loomwell.cn/api/samples', status_code: 200 },
+      },
+    ],
+    [
+      'a console line that names an address with a key',
+      {
+        category: 'console',
+        message: 'https://www.loomwell.cn/sample/share.html?shareKey=k1 could not be opened',
+      },
+      { category: 'console', message: 'https://www.loomwell.cn/sample/share.html could not be opened' },
+    ],
+    [
+      'a navigation with a fragment',
+      {
+        category: 'navigation',
+        data: { from: 'https://app.example/#/SampleDetail', to: 'https://app.example/' },
+      },
+      { category: 'navigation', data: { from: 'https://app.example/', to: 'https://app.example/' } },
+    ],
+    [
+      'a token given as data',
+      { category: 'fetch', data: { Authorization: 'token-1', Cookie: 'sid=1', url: 'https://a.example/p' } },
+      { category: 'fetch', data: { url: 'https://a.example/p' } },
+    ],
+    [
+      'a breadcrumb with nothing to scrub',
+      { category: 'ui.click', message: '保存' },
+      { category: 'ui.click', message: '保存' },
+    ],
+  ])('%s', (_case, crumb, sent) => {
+    expect(scrubBreadcrumb(crumb)).toEqual(sent);
+  });
 });
