@@ -10,8 +10,10 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
-  /** Header names in lower case. */
+  /** Header names in lower case; never `authorization` (the session's token is not kept). */
   headers: Record<string, string>;
+  /** The user whose token the request carried, when it carried a live one. */
+  userId?: number;
   /**
    * The parsed JSON body, the raw text when it is not JSON, the form fields of a multipart body
    * (files as {filename, type, size}), or undefined when there is none.
@@ -64,13 +66,15 @@ export class RequestLog {
     return undefined;
   }
 
-  middleware(): MiddlewareHandler {
+  /** Records each request; `userOf` names the user of the request's token (the token itself is not kept). */
+  middleware(userOf: (token: string | undefined) => number | undefined = () => undefined): MiddlewareHandler {
     return async (c, next) => {
       const url = new URL(c.req.url);
       const headers: Record<string, string> = {};
       c.req.raw.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
+        if (name.toLowerCase() !== 'authorization') headers[name.toLowerCase()] = value;
       });
+      const userId = userOf(c.req.header('authorization'));
       let body: unknown;
       try {
         body = await readBody(c);
@@ -82,6 +86,7 @@ export class RequestLog {
         path: c.req.path,
         query: Object.fromEntries(url.searchParams),
         headers,
+        ...(userId === undefined ? {} : { userId }),
         body,
         search: url.search.replace(/^\?/, ''),
       });

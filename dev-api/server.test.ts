@@ -190,9 +190,50 @@ describe('dev-api', () => {
       expect((await get('/app.json')).status).toBe(500);
       const wrong = await fetch(`${api.url}/__dev/faults`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ path: '/app.json', kind: 'explode' }),
       });
       expect(wrong.status).toBe(400);
+    });
+
+    it.each([
+      ['a form', 'application/x-www-form-urlencoded', 'path=/app.json&kind=http500'],
+      ['plain text', 'text/plain', JSON.stringify({ path: '/app.json', kind: 'http500' })],
+      ['no type', undefined, JSON.stringify({ path: '/app.json', kind: 'http500' })],
+    ])('takes no switch sent as %s', async (_case, type, body) => {
+      for (const [method, where] of [
+        ['POST', '/__dev/faults'],
+        ['DELETE', '/__dev/faults'],
+        ['POST', '/__dev/reset'],
+        ['POST', '/__dev/app-version'],
+      ]) {
+        const answer = await fetch(`${api.url}${where}`, {
+          method,
+          headers: type ? { 'Content-Type': type } : {},
+          body,
+        });
+        expect([where, answer.status]).toEqual([where, 415]);
+      }
+      expect(api.faults.armed).toBe(0);
+      expect((await get('/app.json')).status).toBe(200);
+    });
+
+    it('matches a path by its beginning only: a pattern in the request is not used', async () => {
+      const armed = await fetch(`${api.url}/__dev/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ pattern: '^/app', kind: 'http500' }),
+      });
+      expect(armed.status).toBe(400);
+      expect(api.faults.armed).toBe(0);
+      const literal = await fetch(`${api.url}/__dev/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: JSON.stringify({ path: '/app.js(', kind: 'http500' }),
+      });
+      expect(literal.status).toBe(200);
+      expect((await get('/app.json')).status).toBe(200);
+      api.faults.clear();
     });
   });
 
@@ -207,7 +248,8 @@ describe('dev-api', () => {
     expect(api.requests.list[0]).toMatchObject({
       method: 'POST',
       path: '/api/samples/search',
-      headers: expect.objectContaining({ apptype: 'KRNV', authorization: api.token }),
+      headers: expect.objectContaining({ apptype: 'KRNV' }),
+      userId: 1,
       body: { pageNo: 1, searchMap: { keyword: '棉' } },
     });
     expect(api.requests.last('/api/samples', 'GET')).toMatchObject({
@@ -215,6 +257,8 @@ describe('dev-api', () => {
       search: 'companyId=1001&name=%E6%A3%89',
       body: undefined,
     });
+    // The token is not kept: the log names whose it was.
+    expect(api.requests.list.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
   });
 
   it('records the fields and files of a multipart upload', async () => {

@@ -97,21 +97,28 @@ function requestLogger(quiet: boolean): MiddlewareHandler {
   };
 }
 
+/**
+ * The development routes take JSON only: a page of another site can send a form or plain text to this
+ * server without asking, but not a JSON request.
+ */
+const jsonOnly: MiddlewareHandler = async (c, next) => {
+  if (c.req.method !== 'GET' && !/^application\/json\s*(;|$)/i.test(c.req.header('content-type') ?? '')) {
+    return c.json({ ok: false, message: 'JSON only' }, 415);
+  }
+  return next();
+};
+
 /** Switches for tests running in a browser, which cannot reach the in-process objects. */
 function registerDevRoutes(app: Hono<DevEnv>, ctx: DevContext, reset: () => void): void {
+  app.use('/__dev/*', jsonOnly);
+  // {method?, path, kind}: the next request whose path starts with `path` gets the fault.
   app.post('/__dev/faults', async (c) => {
-    const { method, path: prefix, pattern, kind } = await readJson(c);
-    if (
-      !FAULT_KINDS.includes(kind as FaultKind) ||
-      (typeof prefix !== 'string' && typeof pattern !== 'string')
-    ) {
+    const { method, path: prefix, kind } = await readJson(c);
+    if (!FAULT_KINDS.includes(kind as FaultKind) || typeof prefix !== 'string' || prefix === '') {
       return c.json({ ok: false, kinds: FAULT_KINDS }, 400);
     }
     ctx.faults.failNext(
-      {
-        method: typeof method === 'string' ? method : undefined,
-        path: typeof pattern === 'string' ? new RegExp(pattern) : (prefix as string),
-      },
+      { method: typeof method === 'string' ? method : undefined, path: prefix },
       kind as FaultKind,
     );
     return c.json({ ok: true, armed: ctx.faults.armed });
@@ -144,7 +151,7 @@ export function createDevApp(ctx: DevContext, opts: DevApiOptions = {}, reset: (
   app.use('/api/*', cors({ origin: '*', exposeHeaders: ['Content-Type'] }));
   registerDevRoutes(app, ctx, reset);
 
-  const recorder = ctx.requests.middleware();
+  const recorder = ctx.requests.middleware((token) => ctx.db.userByToken(token)?.userId);
   const faults = ctx.faults.middleware();
   app.use('*', (c, next) => (isService(c.req.path) ? recorder(c, next) : next()));
   app.use('*', (c, next) => (isService(c.req.path) ? faults(c, next) : next()));

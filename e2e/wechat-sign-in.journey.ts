@@ -51,11 +51,7 @@ journey('an unbound WeChat identity is bound to the account that signs in', asyn
     openAccount: identity.openAccount,
     isNewApp: 1,
   });
-  assert.equal(
-    t.api.db.userByToken(bind?.headers.authorization)?.userId,
-    1,
-    'the binding went out signed in',
-  );
+  assert.equal(bind?.userId, 1, 'the binding went out signed in');
   assert.equal(identity.userId, 1);
 });
 
