@@ -24,7 +24,7 @@ function importsNone(layers, why) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'artifacts/*', 'node_modules/*', '.bench/*'],
+    ignores: ['dist/*', 'dist-dev/*', 'artifacts/*', 'node_modules/*', '.bench/*'],
   },
   {
     rules: {

@@ -1,5 +1,5 @@
 /**
- * Runs the browser journeys: makes sure the web export is current, starts dev-api serving it on a free
+ * Runs the browser journeys: makes sure the development web export (dist-dev/) is current, starts dev-api serving it on a free
  * port, launches chromium and gives each journey a fresh phone-sized page and fresh demo data.
  * `tsx e2e/run.ts [name-filter ...]`. Closes with the plain line "e2e: N passed, N failed".
  */
@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startDevApi, type DevApi } from '../dev-api/server';
-import { DIST_DIR, ensureWebExport } from '../scripts/web-export';
+import { DIST_DIRS, ensureWebExport } from '../scripts/web-export';
 import { artifactPath, launchChromium, loadJourneys, newPhoneContext, type Journey } from './harness';
 
 const SETTLE_MS = 400;
@@ -67,8 +67,9 @@ async function main(): Promise<number> {
     (j) => !filters.length || filters.some((f) => j.file.includes(f) || j.name.includes(f)),
   );
 
-  await ensureWebExport();
-  const api = await startDevApi({ port: 0, distDir: DIST_DIR, quiet: !process.env.E2E_LOG });
+  // The journeys run on the development build (the simulated-WeChat switch, the kit gallery), made here.
+  await ensureWebExport({ kind: 'development' });
+  const api = await startDevApi({ port: 0, distDir: DIST_DIRS.development, quiet: !process.env.E2E_LOG });
   let browser: Browser | undefined;
   let passed = 0;
   let failed = 0;

@@ -1,7 +1,9 @@
 /**
- * Makes sure dist/ holds a web export of the current tree: exports again when dist/ is missing, when a
- * source file is newer than it, or when the EXPO_PUBLIC_* settings differ from the ones it was built
- * with. `tsx scripts/web-export.ts [--force]`.
+ * Makes sure a web export of the current tree is there: the production build in dist/, or with
+ * `--development` the development build in dist-dev/ (the kit gallery and the browser's simulated-WeChat
+ * switch on), which `npm start` serves and the journeys run against. Exports again when the build is
+ * missing, when a source file is newer than it, or when the EXPO_PUBLIC_* settings differ from the ones
+ * it was built with. `tsx scripts/web-export.ts [--force] [--development]`.
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -13,8 +15,16 @@ import { publicSettings } from './publicSettings';
 import { exportScripts, scriptBytes } from './startScripts';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const DIST_DIR = path.join(ROOT, 'dist');
-const STAMP = path.join(DIST_DIR, '.export-settings');
+export type BuildKind = 'production' | 'development';
+
+export const DIST_DIRS: Record<BuildKind, string> = {
+  production: path.join(ROOT, 'dist'),
+  development: path.join(ROOT, 'dist-dev'),
+};
+/** The production build. */
+export const DIST_DIR = DIST_DIRS.production;
+
+const stampOf = (kind: BuildKind) => path.join(DIST_DIRS[kind], '.export-settings');
 
 const INPUTS = [
   'src',
@@ -44,25 +54,28 @@ function newestMtime(p: string): number {
   return newest;
 }
 
-/**
- * This export is the development build that dev-api serves and the journeys run against: it carries
- * the kit gallery unless the environment says otherwise. A plain `expo export` is a release build.
- */
+/** What the development build adds, unless the environment says otherwise. */
 const DEVELOPMENT_SETTINGS = { EXPO_PUBLIC_DEV_GALLERY: 'true' };
 
-function exportEnv(): NodeJS.ProcessEnv {
-  return { ...DEVELOPMENT_SETTINGS, ...process.env };
+/** The settings a build is made with: the production build never carries the development tools. */
+export function exportEnv(kind: BuildKind, env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  if (kind === 'development') return { ...DEVELOPMENT_SETTINGS, ...env };
+  const { EXPO_PUBLIC_DEV_GALLERY: _gallery, ...production } = env;
+  return production;
 }
 
-function settingsStamp(): string {
-  return createHash('sha256').update(publicSettings(exportEnv())).digest('hex');
+function settingsStamp(kind: BuildKind): string {
+  return createHash('sha256')
+    .update(`${kind}\n${publicSettings(exportEnv(kind))}`)
+    .digest('hex');
 }
 
-/** Why dist/ must be exported again, or undefined when it is up to date. */
-export function staleReason(): string | undefined {
-  const index = path.join(DIST_DIR, 'index.html');
+/** Why the build must be exported again, or undefined when it is up to date. */
+export function staleReason(kind: BuildKind = 'production'): string | undefined {
+  const index = path.join(DIST_DIRS[kind], 'index.html');
+  const stamp = stampOf(kind);
   if (!existsSync(index)) return 'no web export yet';
-  if (!existsSync(STAMP) || readFileSync(STAMP, 'utf8') !== settingsStamp())
+  if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== settingsStamp(kind))
     return 'EXPO_PUBLIC_* settings changed';
   const built = statSync(index).mtimeMs;
   const changed = INPUTS.find((p) => newestMtime(path.join(ROOT, p)) > built);
@@ -106,29 +119,42 @@ export function checkStartBudget(distDir: string): void {
 }
 
 /**
- * Exports the web build into dist/ when needed (always with `force`) and draws its first page into
- * index.html (./prerender). Rejects when the export fails.
+ * Exports the web build of that kind when needed (always with `force`) and draws its first page into
+ * its index.html (./prerender); the production build's start must keep within its budget. Rejects when
+ * the export fails.
  */
-export async function ensureWebExport({ force = false }: { force?: boolean } = {}): Promise<void> {
-  const reason = force ? 'export requested' : staleReason();
+export async function ensureWebExport({
+  force = false,
+  kind = 'production',
+}: { force?: boolean; kind?: BuildKind } = {}): Promise<void> {
+  const dir = DIST_DIRS[kind];
+  const shown = `${path.relative(ROOT, dir)}/`;
+  const reason = force ? 'export requested' : staleReason(kind);
   if (!reason) {
-    console.log('web export: dist/ is up to date');
+    console.log(`web export: ${shown} (${kind}) is up to date`);
     return;
   }
-  console.log(`web export: ${reason}; running expo export --platform web`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...exportEnv(), CI: process.env.CI ?? '1' },
-  });
+  console.log(`web export: ${reason}; running expo export --platform web into ${shown} (${kind})`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, dir)],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...exportEnv(kind), CI: process.env.CI ?? '1' },
+    },
+  );
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
-  checkStartBudget(DIST_DIR);
-  await prerenderFirstPage(DIST_DIR);
-  writeFileSync(STAMP, settingsStamp());
+  if (kind === 'production') checkStartBudget(dir);
+  await prerenderFirstPage(dir);
+  writeFileSync(stampOf(kind), settingsStamp(kind));
 }
 
 if (require.main === module) {
-  ensureWebExport({ force: process.argv.includes('--force') }).catch((err: unknown) => {
+  ensureWebExport({
+    force: process.argv.includes('--force'),
+    kind: process.argv.includes('--development') ? 'development' : 'production',
+  }).catch((err: unknown) => {
     console.error((err as Error).message);
     process.exit(1);
   });
