@@ -58,7 +58,9 @@ function newestMtime(p: string): number {
 const DEVELOPMENT_SETTINGS = { EXPO_PUBLIC_DEV_GALLERY: 'true' };
 
 /** The settings a build is made with: the production build never carries the development tools. */
-export function exportEnv(kind: BuildKind, env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+type Env = Record<string, string | undefined>;
+
+export function exportEnv(kind: BuildKind, env: Env = process.env): Env {
   if (kind === 'development') return { ...DEVELOPMENT_SETTINGS, ...env };
   const { EXPO_PUBLIC_DEV_GALLERY: _gallery, ...production } = env;
   return production;
@@ -141,7 +143,8 @@ export async function ensureWebExport({
     {
       cwd: ROOT,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...exportEnv(kind), CI: process.env.CI ?? '1' },
+      // The settings map as the child's environment (its type asks for NODE_ENV, which expo sets itself).
+      env: { ...exportEnv(kind), CI: process.env.CI ?? '1' } as unknown as NodeJS.ProcessEnv,
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
