@@ -7,7 +7,8 @@ import { expectText, openApp, tap } from './helpers';
 const IOS_KEY = 'quillmark-app-loomwell-ios';
 
 journey('a newer version is out: the upgrade prompt covers the app and stays after 立即更新', async (t) => {
-  const downloadPage = `${t.baseUrl}/download/loomwell`;
+  // The prompt opens https and store links only.
+  const downloadPage = 'https://www.loomwell.cn/download/loomwell';
   t.api.db.setAppVersion(IOS_KEY, { version: '3.8', url: downloadPage });
   // The download page opens in a tab of its own; it is not part of the app.
   await t.page
