@@ -50,6 +50,12 @@ journey('create a company, then edit it', async (t) => {
 
   await tapAt(field(t.page, `company-card-${created.companyId}`).getByTestId('company-edit'));
   await expectShown(t.page, '编辑公司');
+  // The form takes the company's record when it arrives; type once it has.
+  const fullName = t.page.getByPlaceholder('录入后不可自行修改').filter({ visible: true }).first();
+  for (let i = 0; i < 50 && (await fullName.inputValue()) !== '织云测试面料行'; i += 1) {
+    await t.page.waitForTimeout(100);
+  }
+  assert.equal(await fullName.inputValue(), '织云测试面料行');
   const address = t.page.getByPlaceholder('请输入公司地址').filter({ visible: true });
   await typeInto(address, '柯桥区轻纺城 8 号');
   await t.screenshot('company-edit');
