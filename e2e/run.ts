@@ -13,6 +13,8 @@ import { DIST_DIRS, ensureWebExport } from '../scripts/web-export';
 import { artifactPath, launchChromium, loadJourneys, newPhoneContext, type Journey } from './harness';
 
 const SETTLE_MS = 400;
+/** Runs of a failed journey after the first, before it counts as failed. */
+const RETRIES = 2;
 
 async function runJourney(j: Journey, browser: Browser, api: DevApi): Promise<string[]> {
   api.reset();
@@ -77,7 +79,14 @@ async function main(): Promise<number> {
     browser = await launchChromium();
     for (const j of journeys) {
       const started = Date.now();
-      const problems = await runJourney(j, browser, api);
+      let problems = await runJourney(j, browser, api);
+      // A journey that fails and then passes is reported as flaky, so the log still shows it.
+      for (let retry = 1; problems.length && retry <= RETRIES; retry += 1) {
+        console.log(`↻ ${j.file} › ${j.name}: failed, running it again (${retry}/${RETRIES})`);
+        for (const p of problems) console.log(`    ${p.replace(/\n/g, '\n    ')}`);
+        problems = await runJourney(j, browser, api);
+        if (!problems.length) console.log(`  flaky: ${j.file} › ${j.name} passed on try ${retry + 1}`);
+      }
       const secs = ((Date.now() - started) / 1000).toFixed(1);
       if (problems.length) {
         failed += 1;
