@@ -2,13 +2,17 @@ import { randomBytes } from 'node:crypto';
 
 import appVersionSeed from './fixtures/app-version.json';
 import attributesSeed from './fixtures/attributes.json';
+import bizOppsSeed from './fixtures/bizOpps.json';
 import colorsSeed from './fixtures/colors.json';
 import companysSeed from './fixtures/companys.json';
 import contactsSeed from './fixtures/contacts.json';
 import platformsSeed from './fixtures/platforms.json';
+import quoteFormsSeed from './fixtures/quoteForms.json';
 import remarksSeed from './fixtures/remarks.json';
 import sampleRecordsSeed from './fixtures/sampleRecords.json';
 import samplesSeed from './fixtures/samples.json';
+import selectsFormsSeed from './fixtures/selectsForms.json';
+import sendFormsSeed from './fixtures/sendForms.json';
 import staffSeed from './fixtures/staff.json';
 import usersSeed from './fixtures/users.json';
 import { swatchPng, type SwatchPattern } from './pictures';
@@ -215,6 +219,10 @@ export interface DevDbData {
   samples: SampleRecord[];
   colors: ColorRecord[];
   appVersion: Record<string, AppVersionEntry>;
+  bizOpps: BizOppRecord[];
+  quoteForms: QuoteFormRecord[];
+  sendForms: SendFormRecord[];
+  selectsForms: SelectsFormRecord[];
 }
 
 function seedData(): DevDbData {
@@ -231,6 +239,10 @@ function seedData(): DevDbData {
     samples: samplesSeed as unknown as SampleRecord[],
     colors: colorsSeed,
     appVersion: appVersionSeed,
+    bizOpps: bizOppsSeed.bizOpps as BizOppRecord[],
+    quoteForms: quoteFormsSeed.quoteForms as QuoteFormRecord[],
+    sendForms: sendFormsSeed.sendForms as SendFormRecord[],
+    selectsForms: selectsFormsSeed.selectsForms as SelectsFormRecord[],
   });
 }
 
@@ -280,6 +292,62 @@ export interface SampleRecordEntry {
   [field: string]: unknown;
 }
 
+/** One entry of an opportunity's progress: `bizType` 0 quote, 1 send, 2 remark, 5 or 6 selection form. */
+export interface BizOppDynamicRecord {
+  bizType: number | string;
+  /** The document's id (its `recordId` or `sampleSelectFormId`); empty for a remark. */
+  bizId: number | string;
+  userName: string;
+  createTime: string;
+  /** Set on a quote entry that no longer counts. */
+  status?: number;
+  content?: string;
+}
+
+/** A business opportunity; `bizOppPics` hold picture ids, their addresses are given on reading. */
+export interface BizOppRecord {
+  bizOppId: number;
+  companyId: number;
+  bizOppNo: string;
+  type: number;
+  status: number;
+  contactUserId: number | string;
+  contactUserName: string;
+  contactCompanyId: number | string;
+  contactCompanyName: string;
+  creatorId: number;
+  creatorName: string;
+  bizOppTime: string;
+  bizOppContent: string;
+  bizOppPics: { bizOppPicId: number }[];
+  participantIds: number[];
+  dynamic: BizOppDynamicRecord[];
+}
+
+/**
+ * A quotation, a sample-send form or a sample-selection form as its detail answers it; each line
+ * names its sample and colour, whose picture address is given on reading.
+ */
+export interface FormRecord {
+  companyId: number;
+  bizOppId: number | string;
+  bizOppNo: string;
+  samples: { sampleId: number; colorId?: number; [field: string]: unknown }[];
+  [field: string]: unknown;
+}
+
+export interface QuoteFormRecord extends FormRecord {
+  recordId: number;
+}
+
+export interface SendFormRecord extends FormRecord {
+  recordId: number;
+}
+
+export interface SelectsFormRecord extends FormRecord {
+  sampleSelectFormId: number;
+}
+
 /** A sample in a member's basket, in the order added. */
 export interface SelectRecord {
   companyId: number;
@@ -312,6 +380,10 @@ export class DevDb implements DevDbData {
   samples!: SampleRecord[];
   colors!: ColorRecord[];
   appVersion!: Record<string, AppVersionEntry>;
+  bizOpps!: BizOppRecord[];
+  quoteForms!: QuoteFormRecord[];
+  sendForms!: SendFormRecord[];
+  selectsForms!: SelectsFormRecord[];
   /** authorization token to user id. */
   readonly tokens = new Map<string, number>();
   /** Pictures and uploads served at "/api/files/<key>". */
