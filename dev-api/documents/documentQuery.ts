@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
-import { fileUrl, num, type DevEnv } from '../context';
+import { requireUser } from '../auth';
+import { fileUrl, num, type DevApp, type DevContext, type DevEnv } from '../context';
 import type { DevDb } from '../db';
 import { samplePicKey } from '../db';
 import currencies from '../fixtures/currencies.json';
@@ -19,7 +20,7 @@ export interface StoredLine {
 }
 
 /** A filter over one field; an absent or empty key filters nothing. */
-type Rule = (row: DocumentRow, value: string) => boolean;
+export type Rule = (row: DocumentRow, value: string) => boolean;
 
 /** The key's value is part of the field's text. */
 export const contains =
@@ -45,6 +46,12 @@ export const until =
   (row, value) =>
     String(row[field] ?? '').slice(0, 10) <= value;
 
+/** The day range keys of a date field: `<field>Start` and `<field>End` unless named. */
+export const dateRange = (field: string, start = `${field}Start`, end = `${field}End`) => ({
+  [start]: from(field),
+  [end]: until(field),
+});
+
 /** The rows of the company that pass every rule whose key the query holds with a value. */
 export function searchRows<T extends DocumentRow>(
   rows: readonly T[],
@@ -64,13 +71,22 @@ export function currencyLabel(companyId: number, currencyId: unknown) {
   return currency ? { symbal: currency.currencySymbol, cn: currency.currencyName } : undefined;
 }
 
+/** The sample a line names, its colour, and its picture in that colour (else its first picture). */
+export function lineSample(c: Context, db: DevDb, { sampleId, colorId }: StoredLine) {
+  const sample = db.samples.find((s) => s.sampleId === sampleId);
+  const color = db.colors.find((k) => k.colorId === colorId);
+  const pictureColor = colorId && sample?.picColors.includes(colorId) ? colorId : sample?.picColors[0];
+  return {
+    attrs: (sample?.attributes ?? {}) as Record<string, string | undefined>,
+    color,
+    picture: pictureColor ? fileUrl(c, samplePicKey(sampleId, pictureColor)) : undefined,
+  };
+}
+
 /** A product line as the documents answer it: the sample's number, colour, picture and description. */
 export function answerLine(c: Context, db: DevDb, line: StoredLine) {
-  const { colorId, ...figures } = line;
-  const sample = db.samples.find((s) => s.sampleId === line.sampleId);
-  const color = db.colors.find((k) => k.colorId === colorId);
-  const attrs = (sample?.attributes ?? {}) as Record<string, string | undefined>;
-  const pictureColor = colorId && sample?.picColors.includes(colorId) ? colorId : sample?.picColors[0];
+  const { colorId: _, ...figures } = line;
+  const { attrs, color, picture } = lineSample(c, db, line);
   return {
     ...figures,
     itemNo: attrs['101'],
@@ -79,16 +95,23 @@ export function answerLine(c: Context, db: DevDb, line: StoredLine) {
     width: attrs['104'],
     weight: attrs['105'],
     component: attrs['103'],
-    samplePicKey: pictureColor ? fileUrl(c, samplePicKey(line.sampleId, pictureColor)) : undefined,
+    samplePicKey: picture,
   };
 }
 
 /** A company id from the query, or NaN. */
 export const companyOf = (query: Query) => num(query.companyId);
 
+/** A document as stored: its product lines (sales and purchase) and its currency. */
+export type TradeRow = DocumentRow & { lines?: StoredLine[]; currencyId?: number };
+
 /** A document family as the service lists and shows it. */
-export interface DocumentFamily {
-  rows: readonly TradeRow[];
+export interface DocumentFamily<R extends TradeRow = TradeRow> {
+  rows: readonly R[];
+  /** The path of the paged list. */
+  list: string;
+  /** The path of one document's detail (its id as `:id`), when the family has one. */
+  detail?: string;
   /** The id field a detail path names. */
   id: string;
   /** The answer's list key. */
@@ -96,10 +119,11 @@ export interface DocumentFamily {
   /** The day the list is sorted by, newest first. */
   date: string;
   rules: Record<string, Rule>;
+  /** A row as the list and the detail answer it; lines resolved and the currency record added unless given. */
+  answer?: (c: Context, db: DevDb, row: R) => Record<string, unknown>;
+  /** Fields the detail adds to the answered row. */
+  detailExtra?: (row: R) => Record<string, unknown>;
 }
-
-/** A document as stored: its product lines (sales and purchase) and its currency. */
-export type TradeRow = DocumentRow & { lines?: StoredLine[]; currencyId?: number };
 
 /** A document as its list and its detail answer it: lines resolved, currency record added. */
 function answerRow(c: Context, db: DevDb, { lines, currencyId, ...row }: TradeRow) {
@@ -109,24 +133,48 @@ function answerRow(c: Context, db: DevDb, { lines, currencyId, ...row }: TradeRo
   return { ...row, ...currency, samples: resolved, details: resolved };
 }
 
-/** The handler of a family's paged list: the company's rows that match the query's keys. */
-export const listHandler = (db: DevDb, family: DocumentFamily) => (c: Context<DevEnv>) => {
-  const query = c.req.query();
-  const companyId = companyOf(query);
-  if (!db.isMember(c.get('user').userId, companyId)) return c.json(fail('403', '无权访问该公司'));
-  const rows = searchRows(family.rows, companyId, query, family.rules)
-    .sort((a, b) => String(b[family.date]).localeCompare(String(a[family.date])))
-    .map((row) => answerRow(c, db, row));
-  const { pageNo, pageSize } = pageArgs(query);
-  return c.json(paged(rows, pageNo, pageSize, family.key));
-};
+/** The refusal to answer a user about a company that is not theirs; none for a member. */
+export const refusal = (c: Context<DevEnv>, db: DevDb, companyId: number) =>
+  db.isMember(c.get('user').userId, companyId) ? undefined : c.json(fail('403', '无权访问该公司'));
 
-/** The handler of one document's detail, with `extra` fields the detail adds to the row. */
+/** The handler of a family's paged list: the company's rows that match the query's keys. */
+export const listHandler =
+  <R extends TradeRow>(db: DevDb, family: DocumentFamily<R>) =>
+  (c: Context<DevEnv>) => {
+    const query = c.req.query();
+    const companyId = companyOf(query);
+    const refused = refusal(c, db, companyId);
+    if (refused) return refused;
+    const answer = family.answer ?? answerRow;
+    const rows = searchRows(family.rows, companyId, query, family.rules)
+      .sort((a, b) => String(b[family.date]).localeCompare(String(a[family.date])))
+      .map((row) => answer(c, db, row));
+    const { pageNo, pageSize } = pageArgs(query);
+    return c.json(paged(rows, pageNo, pageSize, family.key));
+  };
+
+/** The handler of one document's detail: the row and the family's `detailExtra` fields. */
 export const detailHandler =
-  (db: DevDb, family: DocumentFamily, extra: (row: TradeRow) => Record<string, unknown> = () => ({})) =>
+  <R extends TradeRow>(db: DevDb, family: DocumentFamily<R>) =>
   (c: Context<DevEnv>) => {
     const id = Number(c.req.param('id'));
     const row = family.rows.find((r) => r[family.id] === id);
     if (!row || !db.isMember(c.get('user').userId, row.companyId)) return c.json(fail('404', '单据不存在'));
-    return c.json(ok({ ...answerRow(c, db, row), ...extra(row) }));
+    const answer = family.answer ?? answerRow;
+    return c.json(ok({ ...answer(c, db, row), ...family.detailExtra?.(row) }));
   };
+
+/**
+ * Registers the families' lists, then their details (a list path such as `/api/sell/deliver` would
+ * otherwise be taken for the detail `/api/sell/:id`).
+ */
+export function registerFamilies<R extends TradeRow>(
+  app: DevApp,
+  ctx: DevContext,
+  families: readonly DocumentFamily<R>[],
+): void {
+  for (const family of families) app.get(family.list, requireUser(ctx), listHandler(ctx.db, family));
+  for (const family of families) {
+    if (family.detail) app.get(family.detail, requireUser(ctx), detailHandler(ctx.db, family));
+  }
+}

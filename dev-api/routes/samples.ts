@@ -145,43 +145,58 @@ export function register(app: DevApp, ctx: DevContext): void {
     return { companyId, refusal: memberCompany(c, ctx, companyId).refusal };
   }
 
+  type AttrId = (name: string) => number | undefined;
+
+  /**
+   * A page of the company's samples as the lists send them, in the asked order: those the `keep` of
+   * `shape` keeps, each with the fields its `entry` adds.
+   */
+  function sampleList(
+    c: Context<DevEnv>,
+    companyId: number,
+    args: Record<string, unknown>,
+    shape: (attrId: AttrId) => { keep: (s: SampleRecord) => boolean; entry?: (s: SampleRecord) => object },
+  ) {
+    const { attrId, sampleListParams } = listAttributes(db, companyId);
+    const { keep, entry } = shape(attrId);
+    const rows = sortSamples(ownSamples(companyId).filter(keep), num(args.orderByType), attrId).map((s) => ({
+      ...listEntry(c, db, s),
+      ...entry?.(s),
+    }));
+    const { pageNo, pageSize } = pageArgs(args, 20);
+    return c.json(paged(rows, pageNo, pageSize, 'samples', { sampleListParams }));
+  }
+
   app.get('/api/samples', requireUser(ctx), (c) => {
     const query = c.req.query();
     const { companyId, refusal } = company(c, query.companyId);
     if (refusal) return c.json(refusal);
-    const { attrId, sampleListParams } = listAttributes(db, companyId);
     // A search by number (`searchType` 1) or by name (2) keeps the samples whose number or name holds `key`;
     // the rows then name each sample by its number and name.
     const key = (query.key ?? '').trim();
     const searched = ({ 1: '编号', 2: '名称' } as Record<string, string>)[query.searchType ?? ''];
-    const attrText = (s: SampleRecord, name: string) => s.attributes[String(attrId(name) ?? '')] ?? '';
-    const kept = ownSamples(companyId).filter(
-      (s) => !searched || !key || attrText(s, searched).includes(key),
-    );
-    const rows = sortSamples(kept, num(query.orderByType), attrId).map((s) => ({
-      ...listEntry(c, db, s),
-      ...(searched ? { itemNo: attrText(s, '编号'), name: attrText(s, '名称') } : {}),
-    }));
-    const { pageNo, pageSize } = pageArgs(query, 20);
-    return c.json(paged(rows, pageNo, pageSize, 'samples', { sampleListParams }));
+    return sampleList(c, companyId, query, (attrId) => {
+      const attrText = (s: SampleRecord, name: string) => s.attributes[String(attrId(name) ?? '')] ?? '';
+      return {
+        keep: (s) => !searched || !key || attrText(s, searched).includes(key),
+        entry: (s) => (searched ? { itemNo: attrText(s, '编号'), name: attrText(s, '名称') } : {}),
+      };
+    });
   });
 
   app.post('/api/samples/search', requireUser(ctx), async (c) => {
     const body = await readJson(c);
     const { companyId, refusal } = company(c, body.companyId);
     if (refusal) return c.json(refusal);
-    const { attrId, sampleListParams } = listAttributes(db, companyId);
     const searchMap = (body.searchMap && typeof body.searchMap === 'object' ? body.searchMap : {}) as Record<
       string,
       unknown
     >;
     const prices = (Array.isArray(body.prices) ? body.prices : []) as PriceFilter[];
-    const kept = ownSamples(companyId).filter(
-      searchFilter(searchMap, prices, attrId, (s) => db.picsOf(s.sampleId).length > 0),
-    );
-    const rows = sortSamples(kept, num(body.orderByType), attrId).map((s) => listEntry(c, db, s));
-    const { pageNo, pageSize } = pageArgs(body, 20);
-    return c.json(paged(rows, pageNo, pageSize, 'samples', { sampleListParams }));
+    const hasPics = (s: SampleRecord) => db.picsOf(s.sampleId).length > 0;
+    return sampleList(c, companyId, body, (attrId) => ({
+      keep: searchFilter(searchMap, prices, attrId, hasPics),
+    }));
   });
 
   /** The member's basket in the company, in the order added. */
@@ -205,15 +220,33 @@ export function register(app: DevApp, ctx: DevContext): void {
     return c.json(ok({ num: basketOf(companyId, c.get('user').userId).length }));
   });
 
-  app.post('/api/samples/selects', requireUser(ctx), async (c) => {
+  /**
+   * The company and the samples a body names (`sampleIds`), or the answer refusing it: not a member,
+   * no samples (`missing`), or, when they must be the company's own, a sample it does not have.
+   */
+  async function namedSamples(
+    c: Context<DevEnv>,
+    missing: string,
+    own = true,
+  ): Promise<
+    | { refused: Response }
+    | { refused?: undefined; body: Record<string, unknown>; companyId: number; ids: number[] }
+  > {
     const body = await readJson(c);
     const { companyId, refusal } = company(c, body.companyId);
-    if (refusal) return c.json(refusal);
+    if (refusal) return { refused: c.json(refusal) };
     const ids = idList(body.sampleIds);
-    if (!ids) return c.json(fail('400', '请选择样品'));
-    if (!ids.every((id) => ownSamples(companyId).some((s) => s.sampleId === id))) {
-      return c.json(fail('404', '样品不存在'));
+    if (!ids) return { refused: c.json(fail('400', missing)) };
+    if (own && !ids.every((id) => ownSamples(companyId).some((s) => s.sampleId === id))) {
+      return { refused: c.json(fail('404', '样品不存在')) };
     }
+    return { body, companyId, ids };
+  }
+
+  app.post('/api/samples/selects', requireUser(ctx), async (c) => {
+    const named = await namedSamples(c, '请选择样品');
+    if (named.refused) return named.refused;
+    const { companyId, ids } = named;
     const userId = c.get('user').userId;
     for (const sampleId of ids) {
       if (!basketOf(companyId, userId).some((entry) => entry.sampleId === sampleId)) {
@@ -224,11 +257,9 @@ export function register(app: DevApp, ctx: DevContext): void {
   });
 
   app.delete('/api/samples/selects', requireUser(ctx), async (c) => {
-    const body = await readJson(c);
-    const { companyId, refusal } = company(c, body.companyId);
-    if (refusal) return c.json(refusal);
-    const ids = idList(body.sampleIds);
-    if (!ids) return c.json(fail('400', '请选择要移除的样品'));
+    const named = await namedSamples(c, '请选择要移除的样品', false);
+    if (named.refused) return named.refused;
+    const { companyId, ids } = named;
     const userId = c.get('user').userId;
     db.selects = db.selects.filter(
       (entry) => !(entry.companyId === companyId && entry.userId === userId && ids.includes(entry.sampleId)),
@@ -237,17 +268,11 @@ export function register(app: DevApp, ctx: DevContext): void {
   });
 
   app.post('/api/samples/public/publish', requireUser(ctx), async (c) => {
-    const body = await readJson(c);
-    const { companyId, refusal } = company(c, body.companyId);
-    if (refusal) return c.json(refusal);
-    const ids = idList(body.sampleIds);
-    if (!ids) return c.json(fail('400', '请选择样品'));
-    if (!ids.every((id) => ownSamples(companyId).some((s) => s.sampleId === id))) {
-      return c.json(fail('404', '样品不存在'));
-    }
+    const named = await namedSamples(c, '请选择样品');
+    if (named.refused) return named.refused;
     // operateType 0 puts the samples on show; any other takes them off.
-    for (const id of ids) {
-      if (num(body.operateType) === 0) db.publishedSamples.add(id);
+    for (const id of named.ids) {
+      if (num(named.body.operateType) === 0) db.publishedSamples.add(id);
       else db.publishedSamples.delete(id);
     }
     return c.json(ok());

@@ -1,19 +1,22 @@
 import type { Context } from 'hono';
 
 import { requireUser } from '../auth';
-import { fileUrl, num, type DevApp, type DevContext, type DevEnv } from '../context';
-import { samplePicKey, type DevDb } from '../db';
+import { num, type DevApp, type DevContext } from '../context';
+import type { DevDb } from '../db';
 import {
   contains,
+  dateRange,
   equals,
-  from,
-  searchRows,
-  until,
-  type DocumentRow,
+  lineSample,
+  listHandler,
+  refusal,
+  type DocumentFamily,
+  type Rule,
   type StoredLine,
+  type TradeRow,
 } from '../documents/documentQuery';
 import documents from '../fixtures/documents.json';
-import { fail, ok, pageArgs, paged } from '../respond';
+import { ok } from '../respond';
 
 /**
  * The company's warehouse documents: store-in, store-out, transfer, stock check and cutting. A list
@@ -21,8 +24,7 @@ import { fail, ok, pageArgs, paged } from '../respond';
  * own fields too.
  */
 
-type WarehouseRow = DocumentRow & { lines: StoredLine[] };
-type Rule = Parameters<typeof searchRows>[3][string];
+type WarehouseRow = TradeRow & { lines: StoredLine[] };
 
 /** A line holds a sample (by number, colour, dye lot or bolt) when any of its lines matches. */
 const anyLine =
@@ -35,29 +37,52 @@ const profitAndLoss: Rule = (row, value) =>
   value === '0' ||
   (value === '1' ? row.profitAndLossStatus === '有盈亏' : row.profitAndLossStatus !== '有盈亏');
 
-interface WarehouseFamily {
-  path: string;
-  rows: WarehouseRow[];
-  id: string;
-  childIdKey: string;
-  date: string;
-  rules: Record<string, Rule>;
+/** A warehouse line as answered: its sample's number, colour and picture. */
+function answerLine(c: Context, db: DevDb, line: StoredLine) {
+  const { sampleId, colorId: _, ...figures } = line;
+  const { attrs, color, picture } = lineSample(c, db, line);
+  return {
+    ...figures,
+    itemId: sampleId,
+    itemNo: attrs['101'],
+    colorMark: color?.colorMark,
+    mark: color?.colorMark,
+    colorName: color?.colorName,
+    ossKey: picture,
+  };
 }
 
+/** A list entry: the document with its lines under `details`. */
+const answerRow = (c: Context, db: DevDb, { lines, ...row }: WarehouseRow) => ({
+  ...row,
+  details: lines.map((line) => answerLine(c, db, line)),
+});
+
+/** A warehouse family: its path word, and the query key naming a document in its line list. */
+type WarehouseFamily = DocumentFamily<WarehouseRow> & { path: string; childIdKey: string };
+
 const lineRules = { itemNo: anyLine('itemNo'), colorName: anyLine('colorName'), dyelot: anyLine('dyelot') };
-const dated = (field: string) => ({ startTime: from(field), endTime: until(field) });
+const dated = (field: string) => dateRange(field, 'startTime', 'endTime');
+
+const family = (
+  path: string,
+  fields: Pick<WarehouseFamily, 'rows' | 'id' | 'childIdKey' | 'date' | 'rules'>,
+): WarehouseFamily => ({ ...fields, path, list: `/api/${path}/qList`, key: 'dataResult', answer: answerRow });
 
 const families: WarehouseFamily[] = [
-  {
-    path: 'storein',
+  family('storein', {
     rows: documents.storeins as unknown as WarehouseRow[],
     id: 'storeInId',
     childIdKey: 'storeInId',
     date: 'storageTime',
-    rules: { storeInNo: contains('storeInNo'), warehouseId: equals('warehouseId'), ...dated('storageTime') },
-  },
-  {
-    path: 'storeout',
+    rules: {
+      storeInNo: contains('storeInNo'),
+      warehouseId: equals('warehouseId'),
+      ...dated('storageTime'),
+      ...lineRules,
+    },
+  }),
+  family('storeout', {
     rows: documents.storeouts as unknown as WarehouseRow[],
     id: 'id',
     childIdKey: 'storeOutId',
@@ -66,10 +91,10 @@ const families: WarehouseFamily[] = [
       storeOutNo: contains('storeOutNo'),
       warehouseId: equals('warehouseId'),
       ...dated('storageTime'),
+      ...lineRules,
     },
-  },
-  {
-    path: 'storedump',
+  }),
+  family('storedump', {
     rows: documents.storedumps as unknown as WarehouseRow[],
     id: 'id',
     childIdKey: 'storeDumpId',
@@ -79,10 +104,11 @@ const families: WarehouseFamily[] = [
       dumpinWarehouseId: equals('dumpinWarehouseId'),
       dumpoutWarehouseId: equals('dumpoutWarehouseId'),
       ...dated('dumpTime'),
+      ...lineRules,
     },
-  },
-  {
-    path: 'storecheck',
+  }),
+  // A stock check is not searched by its lines.
+  family('storecheck', {
     rows: documents.storechecks as unknown as WarehouseRow[],
     id: 'storeCheckId',
     childIdKey: 'storeCheckId',
@@ -93,57 +119,31 @@ const families: WarehouseFamily[] = [
       profitAndLossStatus: profitAndLoss,
       ...dated('checkTime'),
     },
-  },
-  {
-    path: 'storecut',
+  }),
+  family('storecut', {
     rows: documents.storecuts as unknown as WarehouseRow[],
     id: 'id',
     childIdKey: 'storeCutId',
     date: 'cutTime',
-    rules: { storeCutNo: contains('storeCutNo'), warehouseId: equals('warehouseId'), ...dated('cutTime') },
-  },
+    rules: {
+      storeCutNo: contains('storeCutNo'),
+      warehouseId: equals('warehouseId'),
+      ...dated('cutTime'),
+      ...lineRules,
+    },
+  }),
 ];
-
-/** A warehouse line as answered: its sample's number, colour and picture. */
-function answerLine(c: Context, db: DevDb, { sampleId, colorId, ...line }: StoredLine) {
-  const sample = db.samples.find((s) => s.sampleId === sampleId);
-  const color = db.colors.find((k) => k.colorId === colorId);
-  const pictureColor = colorId && sample?.picColors.includes(colorId) ? colorId : sample?.picColors[0];
-  return {
-    ...line,
-    itemId: sampleId,
-    itemNo: (sample?.attributes as Record<string, string> | undefined)?.['101'],
-    colorMark: color?.colorMark,
-    mark: color?.colorMark,
-    colorName: color?.colorName,
-    ossKey: pictureColor ? fileUrl(c, samplePicKey(sampleId, pictureColor)) : undefined,
-  };
-}
 
 export function register(app: DevApp, ctx: DevContext): void {
   const { db } = ctx;
-  const refused = (c: Context<DevEnv>, companyId: number) =>
-    db.isMember(c.get('user').userId, companyId) ? undefined : c.json(fail('403', '无权访问该公司'));
-
   for (const family of families) {
-    app.get(`/api/${family.path}/qList`, requireUser(ctx), (c) => {
-      const query = c.req.query();
-      const companyId = num(query.companyId);
-      const refusal = refused(c, companyId);
-      if (refusal) return refusal;
-      const rules = family.path === 'storecheck' ? family.rules : { ...family.rules, ...lineRules };
-      const rows = searchRows(family.rows, companyId, query, rules)
-        .sort((a, b) => String(b[family.date]).localeCompare(String(a[family.date])))
-        .map(({ lines, ...row }) => ({ ...row, details: lines.map((line) => answerLine(c, db, line)) }));
-      const { pageNo, pageSize } = pageArgs(query);
-      return c.json(paged(rows, pageNo, pageSize, 'dataResult'));
-    });
+    app.get(family.list, requireUser(ctx), listHandler(db, family));
 
     app.get(`/api/${family.path}/qChildList`, requireUser(ctx), (c) => {
       const query = c.req.query();
       const companyId = num(query.companyId);
-      const refusal = refused(c, companyId);
-      if (refusal) return refusal;
+      const refused = refusal(c, db, companyId);
+      if (refused) return refused;
       const row = family.rows.find(
         (r) => r.companyId === companyId && String(r[family.id]) === query[family.childIdKey],
       );

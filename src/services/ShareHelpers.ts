@@ -7,6 +7,7 @@ import { WeChat, type MiniProgramCard } from '@/platform/WeChat';
 
 import type CompanyShopModel from './models/CompanyShopModel';
 import type SampleShareModel from './models/SampleShareModel';
+import { Toast } from './Toast';
 
 export const ShareTexts = {
   installWeChat: '请安装微信',
@@ -45,4 +46,54 @@ export async function sampleShareCard(
     webpageUrl: await share.getShareUrl(),
     scene: 0,
   };
+}
+
+export interface CompanyCardShare {
+  title: string;
+  /** The mini-program page; built once the share key has come. */
+  path: () => string;
+  webpageUrl: string;
+  /** The toasts of a sent and of a failed share. */
+  sent: string;
+  failed: string;
+  /** What is shared, for the log. */
+  what: string;
+}
+
+/**
+ * Shares a card of the company's mini-program (the business card, the staff invitation) to a WeChat
+ * chat: a share key first (its failure ends the share silently; the key itself is not used), then the
+ * installed check, then the card with the shop's picture, and a toast for the outcome.
+ */
+export async function shareCompanyCard(
+  share: SampleShareModel,
+  shop: CompanyShopModel,
+  { title, path, webpageUrl, sent, failed, what }: CompanyCardShare,
+): Promise<void> {
+  try {
+    await share.fetchShareKey();
+  } catch (error) {
+    console.log(`no share key for ${what}`, error);
+    return;
+  }
+  if (!(await WeChat.isWXAppInstalled())) {
+    Toast.fail(ShareTexts.installWeChat);
+    return;
+  }
+  try {
+    await WeChat.shareMiniProgram({
+      title,
+      scene: 0,
+      withShareTicket: false,
+      miniProgramType: 0,
+      userName: Settings.cardMiniProgramId,
+      thumbImageUrl: shop.getCompanyShopImage(),
+      path: path(),
+      webpageUrl,
+    });
+    Toast.success(sent);
+  } catch (error) {
+    console.log(`${what} was not shared`, error);
+    Toast.fail(failed);
+  }
 }

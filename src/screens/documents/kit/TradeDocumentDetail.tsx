@@ -40,6 +40,29 @@ export const linesOf = (record: DocumentRecord, field = 'details') =>
 /** A linking row of the information card, in the link colour. */
 export const linkRow = (row: DocumentInfoRow): DocumentInfoRow => ({ color: '#378FFB', ...row });
 
+/** The document's customer, opening the contact. */
+export const customerRow = (record: DocumentRecord) =>
+  linkRow({
+    text: '客户',
+    value: record.customerName,
+    navigate: 'ContactDetail',
+    id: record.customerId,
+    key: 'customer',
+  });
+
+/** The document's supplier (its id in `supplierId` unless given), opening the contact. */
+export const supplierRow = (record: DocumentRecord, id: unknown = record.supplierId) =>
+  linkRow({ text: '供应商', value: record.supplierName, navigate: 'ContactDetail', id, key: 'supplier' });
+
+/** The contract the document belongs to, opening it. */
+export const contractRow = (record: DocumentRecord) =>
+  linkRow({
+    text: '关联合同',
+    value: record.contractOrderNo,
+    navigate: 'ContractDetail',
+    id: record.contractId,
+  });
+
 /** The routed screen of one trade document kind. */
 export function tradeDetailScreen<M extends DataModel>(config: TradeDetailConfig<M>) {
   function TradeDocumentDetail({ navigation, route }: BaseScreenProps) {

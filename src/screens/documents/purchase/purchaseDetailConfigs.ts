@@ -1,19 +1,9 @@
 import { addAmounts, sumOf } from '../kit/amountParts';
 import { isClosedOrder, isCode, purchaseStockStatusText, taxTypeText, textOf } from '../kit/DocumentCodes';
 import type { DocumentRecord } from '../kit/DocumentDetailModel';
-import { linesOf, linkRow, type TradeDetailConfig } from '../kit/TradeDocumentDetail';
+import { contractRow, linesOf, supplierRow, type TradeDetailConfig } from '../kit/TradeDocumentDetail';
 import { PurchaseDetailModel, ReturnDetailModel, StockDetailModel } from './PurchaseDetailModels';
 
-const supplierRow = (r: DocumentRecord) =>
-  linkRow({
-    text: '供应商',
-    value: r.supplierName,
-    navigate: 'ContactDetail',
-    id: r.supplierId,
-    key: 'supplier',
-  });
-const contractRow = (r: DocumentRecord) =>
-  linkRow({ text: '关联合同', value: r.contractOrderNo, navigate: 'ContractDetail', id: r.contractId });
 const supplierLine = (r: DocumentRecord) => ({ label: '供应商', value: textOf(r.supplierName) });
 const extraCharges = (r: DocumentRecord) => sumOf(linesOf(r), 'extraCharge');
 

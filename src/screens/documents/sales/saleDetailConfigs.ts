@@ -7,19 +7,15 @@ import {
   textOf,
 } from '../kit/DocumentCodes';
 import type { DocumentRecord } from '../kit/DocumentDetailModel';
-import { linesOf, linkRow, type TradeDetailConfig } from '../kit/TradeDocumentDetail';
+import {
+  contractRow,
+  customerRow,
+  linesOf,
+  linkRow,
+  type TradeDetailConfig,
+} from '../kit/TradeDocumentDetail';
 import { SaleDeliverDetailModel, SaleOrderDetailModel, SaleReturnDetailModel } from './SaleDetailModels';
 
-const customerRow = (r: DocumentRecord) =>
-  linkRow({
-    text: '客户',
-    value: r.customerName,
-    navigate: 'ContactDetail',
-    id: r.customerId,
-    key: 'customer',
-  });
-const contractRow = (r: DocumentRecord) =>
-  linkRow({ text: '关联合同', value: r.contractOrderNo, navigate: 'ContractDetail', id: r.contractId });
 const extraCharges = (r: DocumentRecord) => sumOf(linesOf(r), 'extraCharge');
 
 export const saleOrderDetail: TradeDetailConfig<SaleOrderDetailModel> = {

@@ -1,22 +1,11 @@
 import React from 'react';
 
 import { textOf } from '../kit/DocumentCodes';
-import type { DocumentRecord } from '../kit/DocumentDetailModel';
 import { DocumentDetailStyles } from '../kit/DocumentDetailStyles';
-import { linkRow } from '../kit/TradeDocumentDetail';
+import { contractRow, supplierRow } from '../kit/TradeDocumentDetail';
 import { TransferWarehouses, WHITE_80, type WarehouseDetailConfig } from './WarehouseDocumentDetail';
 import { movementTotals, storeInTotals } from './warehouseTotals';
 
-const supplierRow = (d: DocumentRecord) =>
-  linkRow({
-    text: '供应商',
-    value: d.supplierName,
-    navigate: 'ContactDetail',
-    id: d.supplier,
-    key: 'supplier',
-  });
-const contractRow = (d: DocumentRecord) =>
-  linkRow({ text: '关联合同', value: d.contractOrderNo, navigate: 'ContractDetail', id: d.contractId });
 const line = (label: string, value: unknown) => ({ label, value: textOf(value) });
 
 export const storeInDetail: WarehouseDetailConfig = {
@@ -31,7 +20,7 @@ export const storeInDetail: WarehouseDetailConfig = {
   totals: storeInTotals,
   infoRows: (d) => [
     { text: '入库单号', value: d.storeInNo },
-    supplierRow(d),
+    supplierRow(d, d.supplier),
     { text: '入库仓库', value: d.warehouseName },
     contractRow(d),
     { text: '入库日期', value: d.storageTime },
@@ -49,7 +38,7 @@ export const storeOutDetail: WarehouseDetailConfig = {
   totals: movementTotals,
   infoRows: (d) => [
     { text: '出库单号', value: d.storeOutNo },
-    supplierRow(d),
+    supplierRow(d, d.supplier),
     { text: '出库仓库', value: d.warehouseName },
     contractRow(d),
     { text: '出库日期', value: d.storageTime },
