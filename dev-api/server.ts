@@ -15,6 +15,7 @@ import { RequestLog } from './requests';
 import { fail } from './respond';
 import * as account from './routes/account';
 import * as attributes from './routes/attributes';
+import * as bizOpps from './routes/bizOpps';
 import * as colors from './routes/colors';
 import * as companys from './routes/companys';
 import * as remarks from './routes/remarks';
@@ -54,6 +55,7 @@ export const routeModules: RouteModule[] = [
   sales,
   purchase,
   contacts,
+  bizOpps,
   finance,
   production,
   reports,

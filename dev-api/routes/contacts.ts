@@ -48,7 +48,7 @@ function memberName(db: DevDb, companyId: number, userId: unknown): string {
 }
 
 /** The company's members of these ids, as participants. */
-function participantsOf(c: Context, db: DevDb, companyId: number, userIds: readonly unknown[] = []) {
+export function participantsOf(c: Context, db: DevDb, companyId: number, userIds: readonly unknown[] = []) {
   return userIds.flatMap((userId) => {
     const member = db.members.find((m) => m.companyId === companyId && String(m.userId) === text(userId));
     if (!member) return [];
