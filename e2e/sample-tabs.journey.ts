@@ -5,8 +5,8 @@ import path from 'node:path';
 
 import { swatchPng } from '../dev-api/pictures';
 import { journey, type JourneyContext } from './harness';
-import { expectNoText, tap, tapAt } from './helpers';
-import { openSamples, seeText, shown, tapLast, waitUntil } from './samples';
+import { expectNoText, isFocused, tap, tapAt } from './helpers';
+import { openSamples, scrollUntil, seeText, shown, tapLast, waitUntil } from './samples';
 
 /** Opens MJ0060's detail on one of its tabs. */
 async function openTab(t: JourneyContext, tab: string): Promise<void> {
@@ -90,7 +90,7 @@ journey('colours: add one with a picture, rename it, create 007 to 010, delete t
 });
 
 journey(
-  'remarks: a private one from the public tab lands on 私有备注; others\' remarks have no "more"',
+  'remarks: a private one written from the public tab lands on 私有备注, is edited and deleted; others\' remarks have no "more"',
   async (t) => {
     await openTab(t, '备注信息');
     await seeText(t, '这款面料手感柔软，客户反馈很好');
@@ -113,19 +113,45 @@ journey(
     const mine = t.api.db.remarks.find((r) => r.content === '旅程私有备注')!;
     assert.equal(mine.isOpen, 0);
 
-    // Its own remark offers the move back and the edit.
+    // Its own remark offers the move back; 编辑 opens the input with its text, focused.
     await tapAt(shown(t, `remark-${mine.remarkId}`).getByTestId('remark-more'));
     await seeText(t, '设为公有备注');
-    await tapLast(t, '取消');
+    await tapLast(t, '编辑');
+    const input = shown(t, 'remark-input');
+    await waitUntil(async () => (await input.inputValue()) === '旅程私有备注' && (await isFocused(input)));
+    await t.page.keyboard.press('End');
+    await t.page.keyboard.type('（已改）');
+    await t.page.keyboard.press('Enter');
+    await seeText(t, '旅程私有备注（已改）');
+    assert.equal(mine.content, '旅程私有备注（已改）');
+    await expectNoText(t.page, '发送成功');
+
+    // Deleting asks first.
+    await tapAt(shown(t, `remark-${mine.remarkId}`).getByTestId('remark-more'));
+    await tapLast(t, '删除');
+    await seeText(t, '确定删除该备注？');
+    await tapLast(t, '确认');
+    await expectNoText(t.page, '旅程私有备注（已改）');
+    assert.equal(
+      t.api.db.remarks.some((r) => r.remarkId === mine.remarkId),
+      false,
+    );
+    await seeText(t, '我的私人笔记：跟进杭州客户');
   },
 );
 
-journey('quote records: the count, the first page, and a record opens', async (t) => {
+journey('quote records: the count, page 2 at the end of page 1, and a record opens', async (t) => {
   await openTab(t, '报价记录');
   await seeText(t, '共 19 条数据');
   await seeText(t, 'BJ20250001');
   await t.screenshot('sample-quotes');
-  await tapAt(shown(t, 'record-card-6001'));
+  const pagesAsked = () =>
+    t.api.requests.list.filter((r) => r.path === '/api/contact/quote/record').map((r) => r.query?.pageNo);
+  assert.deepEqual(pagesAsked(), ['1']);
+  // The last record of page 2, reached by scrolling the list.
+  await scrollUntil(t, 'BJ20250023');
+  assert.deepEqual(pagesAsked(), ['1', '2']);
+  await tapAt(shown(t, 'record-card-6022'));
   await shown(t, 'placeholder-QuoteFormDetail').waitFor({ state: 'visible' });
 });
 

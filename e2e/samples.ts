@@ -38,9 +38,9 @@ export async function scrollUntil(t: JourneyContext, text: string, timeoutMs = 3
 }
 
 /** Waits until the test holds (checked every 100 ms), or fails after the time given. */
-export async function waitUntil(test: () => boolean, timeoutMs = 10_000): Promise<void> {
+export async function waitUntil(test: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
   const until = Date.now() + timeoutMs;
-  while (!test()) {
+  while (!(await test())) {
     if (Date.now() > until) throw new Error(`not reached in ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

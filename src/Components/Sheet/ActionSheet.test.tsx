@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import {
   ActionSheet,
@@ -8,6 +8,12 @@ import {
   actionSheetHeight,
   type ActionSheetOption,
 } from './ActionSheet';
+
+jest.mock('@/platform/ModalWindow', () => ({
+  modalHoldsFocusUntilDismissed: false,
+  MODAL_DISMISS_LIMIT_MS: 600,
+}));
+const MODAL_DISMISS_LIMIT = 600;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -107,4 +113,39 @@ it('different options close an open sheet at once, without the slide', async () 
   expect(screen.getByText('复制')).toBeTruthy();
   // The height follows the new options: one option and a title.
   expect(StyleSheet.flatten(screen.getByTestId('action-sheet').props.style).height).toBe(178);
+});
+
+describe('where the window holds the focus until it is dismissed (the browser)', () => {
+  const platform = jest.requireMock<{ modalHoldsFocusUntilDismissed: boolean }>('@/platform/ModalWindow');
+  beforeEach(() => {
+    platform.modalHoldsFocusUntilDismissed = true;
+  });
+  afterEach(() => {
+    platform.modalHoldsFocusUntilDismissed = false;
+  });
+
+  it('an option runs once the window reports it is gone, so a text box it opens keeps the focus', async () => {
+    const onPress = jest.fn();
+    await open({ onPress });
+    fireEvent.press(screen.getByText('编辑'));
+    advance(191);
+    expect(screen.queryByText('编辑')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+    act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+    expect(onPress).toHaveBeenCalledWith('编辑:样品1');
+    // Once only, though the limit passes too.
+    advance(1000);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a window that never reports runs the option at the limit', async () => {
+    const onPress = jest.fn();
+    await open({ onPress });
+    fireEvent.press(screen.getByText('删除'));
+    advance(191);
+    advance(MODAL_DISMISS_LIMIT - 1);
+    expect(onPress).not.toHaveBeenCalled();
+    advance(1);
+    expect(onPress).toHaveBeenCalledWith('删除:样品1');
+  });
 });

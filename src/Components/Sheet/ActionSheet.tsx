@@ -2,6 +2,7 @@ import isEqualWith from 'lodash/isEqualWith';
 import React, { Fragment, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MODAL_DISMISS_LIMIT_MS, modalHoldsFocusUntilDismissed } from '@/platform/ModalWindow';
 import { Colors, Layout, Sizes } from '@/theme';
 
 import { BackdropView } from './BackdropView';
@@ -70,11 +71,31 @@ export function ActionSheet<D = unknown>(props: ActionSheetProps<D>) {
   );
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
+  // An option runs once the window is gone, so that a text box it opens keeps the focus.
+  const waiting = useRef<{ run: () => void; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
+  const runWaiting = useCallback(() => {
+    const option = waiting.current;
+    waiting.current = undefined;
+    if (!option) return;
+    clearTimeout(option.timer);
+    option.run();
+  }, []);
+  useEffect(() => () => clearTimeout(waiting.current?.timer), []);
+  const whenGone = (run: () => void) => {
+    if (!modalHoldsFocusUntilDismissed) {
+      run();
+      return;
+    }
+    runWaiting();
+    waiting.current = { run, timer: setTimeout(runWaiting, MODAL_DISMISS_LIMIT_MS) };
+  };
+
   const close = () => hide();
-  const choose = (option: ActionSheetOption<D>) => hide(() => option.onPress?.(data.current as D));
+  const choose = (option: ActionSheetOption<D>) =>
+    hide(() => whenGone(() => option.onPress?.(data.current as D)));
 
   return (
-    <SheetModal visible={visible} onRequestClose={close}>
+    <SheetModal visible={visible} onRequestClose={close} onDismiss={runWaiting}>
       <BackdropView style={Layout.justify.end} backdropTestID="action-sheet-backdrop" onBackdropPress={close}>
         <Animated.View
           testID="action-sheet"

@@ -8,6 +8,8 @@ export interface SheetModalProps {
   /** An opaque window, for a sheet that fills it. */
   opaque?: boolean;
   supportedOrientations?: ModalProps['supportedOrientations'];
+  /** The window is gone, where the platform tells (see `modalHoldsFocusUntilDismissed`). */
+  onDismiss?: () => void;
   children?: React.ReactNode;
 }
 
@@ -17,6 +19,7 @@ export function SheetModal({
   onRequestClose,
   opaque = false,
   supportedOrientations,
+  onDismiss,
   children,
 }: SheetModalProps) {
   return (
@@ -26,6 +29,7 @@ export function SheetModal({
       animationType="fade"
       supportedOrientations={supportedOrientations}
       onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
     >
       {visible ? children : null}
     </Modal>

@@ -81,9 +81,7 @@ abstract class SampleRecordsTab extends BaseScreen<Props, State> {
 
   render() {
     const source = this.source();
-    const records = source
-      .records()
-      .map((record, index) => ({ ...record, rowKey: `${String(record.recordId)}${index}` }));
+    const records = this.keyedRecords(source.records());
     return (
       <View style={[Layout.flex, Colors.background.page]}>
         <Text style={styles.count}>{`共 ${source.recordCount()} 条数据`}</Text>

@@ -25,12 +25,6 @@ import SampleRemarksModel, {
 import { toastFail } from './sampleToasts';
 
 export const EDIT_OPEN_DELAY_MS = 200;
-/**
- * A blur this soon after the input opened is the closing sheet taking the focus back while it fades
- * out, not the user: the input takes the focus again once the sheet is gone.
- */
-const SETTLE_MS = 1000;
-const REFOCUS_MS = 150;
 
 /** The three kinds in tab order. */
 export const REMARK_KINDS: { text: string; kind: RemarkKind; icon: IconName; placeholder: string }[] = [
@@ -74,9 +68,6 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
   private readonly sheet = createRef<ActionSheetHandle<SampleRemark>>();
   private sheetOptions?: { tab: number; options: ActionSheetOption<SampleRemark>[] };
   private editTimer?: ReturnType<typeof setTimeout>;
-  private readonly input = createRef<TextInput>();
-  private inputOpenedAt = 0;
-  private refocusTimer?: ReturnType<typeof setTimeout>;
 
   private get remarks() {
     return this.getModel(SampleRemarksModel)!;
@@ -90,7 +81,6 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
   componentWillUnmount() {
     this.mounted = false;
     clearTimeout(this.editTimer);
-    clearTimeout(this.refocusTimer);
     super.componentWillUnmount();
   }
 
@@ -112,21 +102,7 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
   private readonly startNew = (kind: RemarkKind) =>
     this.setState({ createNote: true, editNote: false, note: {}, createRemarkIsOpen: kind });
 
-  componentDidUpdate(_props: Props, previous: State) {
-    const open = this.state.createNote || this.state.editNote;
-    if (open && !(previous.createNote || previous.editNote)) this.inputOpenedAt = Date.now();
-  }
-
   private readonly closeInput = () => this.setState({ createNote: false, editNote: false, note: {} });
-
-  private readonly onInputBlur = () => {
-    if (Date.now() - this.inputOpenedAt < SETTLE_MS) {
-      clearTimeout(this.refocusTimer);
-      this.refocusTimer = setTimeout(() => this.input.current?.focus(), REFOCUS_MS);
-    } else {
-      this.closeInput();
-    }
-  };
 
   private readonly send = async () => {
     const { content, createNote, editNote, note, createRemarkIsOpen } = this.state;
@@ -227,7 +203,6 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
         <SafeAreaFooter>
           <TextInput
             testID="remark-input"
-            ref={this.input}
             style={styles.input}
             multiline
             autoFocus
@@ -249,7 +224,7 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
                   }
                 : undefined
             }
-            onBlur={this.onInputBlur}
+            onBlur={this.closeInput}
           />
         </SafeAreaFooter>
       );
