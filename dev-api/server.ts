@@ -22,6 +22,7 @@ import * as remarks from './routes/remarks';
 import * as directory from './routes/directory';
 import * as files from './routes/files';
 import * as contacts from './routes/contacts';
+import * as content from './routes/content';
 import * as labels from './routes/labels';
 import * as finance from './routes/finance';
 import * as production from './routes/production';
@@ -61,6 +62,7 @@ export const routeModules: RouteModule[] = [
   reports,
   receivables,
   warehouse,
+  content,
 ];
 
 export interface DevApiOptions {

@@ -132,6 +132,25 @@ describe('account routes', () => {
       );
       expect(answer).toEqual({ code: '400', message: '该微信已绑定其他织云仓账号' });
     });
+
+    it('reports the binding, unbinds it once, and binds the identity again', async () => {
+      const { authorization } = await login(DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password);
+      const token = authorization as string;
+      const state = async () =>
+        (await call('GET', '/user/account/platform', undefined, token)).platform as unknown[];
+      expect(await state()).toEqual([{ platType: 1, isBind: 1 }]);
+      const unbind = () => call('POST', '/user/account/platform/unbind', { platType: 1 }, token);
+      expect(await unbind()).toMatchObject({ code: '200' });
+      expect(await state()).toEqual([{ platType: 1, isBind: 0 }]);
+      expect(await unbind()).toEqual({ code: '400', message: '该账号未绑定微信' });
+      // The identity is free now: WeChat sign-in gives it without a session, and it binds again.
+      const identity = await platformLogin(BOUND_CODE);
+      expect(identity).toMatchObject({ isBind: 0, authorization: '' });
+      const bind = { platType: 1, unionId: identity.unionId, openAccount: identity.openAccount };
+      expect((await call('POST', '/user/account/platform/bind', bind, token)).code).toBe('200');
+      expect(await state()).toEqual([{ platType: 1, isBind: 1 }]);
+      expect((await call('POST', '/user/account/platform/unbind', { platType: 1 })).code).toBe('401');
+    });
   });
 
   it('gives the default company as the account settings', async () => {
@@ -240,6 +259,26 @@ describe('account routes', () => {
       expect(await res.text()).toContain('织云仓用户协议');
     });
   });
+  it('lists the sales people with their selection', async () => {
+    const answer = await call('GET', '/seller/set');
+    expect(answer.code).toBe('200');
+    const sellers = answer.sellers as { isSelected: boolean; mobile: string }[];
+    expect(sellers.filter((s) => s.isSelected)).toHaveLength(4);
+    expect(sellers.some((s) => s.isSelected && s.mobile === '')).toBe(true);
+  });
+
+  it('serves the about page pictures and the introduction clip', async () => {
+    for (const n of [1, 2, 3]) {
+      const res = await fetch(`${api.url}/about/seller-${n}.png`);
+      expect(res.headers.get('content-type')).toBe('image/png');
+    }
+    expect((await fetch(`${api.url}/about/seller-4.png`)).status).toBe(404);
+    const video = await fetch(`${api.url}/video/introduction.mp4`);
+    expect(video.headers.get('content-type')).toBe('video/webm');
+    // The WebM signature (EBML header).
+    expect([...new Uint8Array(await video.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  });
+
   describe('the business card', () => {
     it('changes the card fields but never the mobile number', async () => {
       const { authorization } = await login(DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password);

@@ -14,6 +14,7 @@ import {
 } from '../db';
 import { Raster, type RGB } from '../raster';
 import { fail, ok } from '../respond';
+import sellers from '../fixtures/sellers.json';
 import { avatarUrl } from './files';
 
 /** WeChat sign-in and binding know one platform: WeChat. */
@@ -311,6 +312,19 @@ export function register(app: DevApp, ctx: DevContext): void {
   // The account's platform identities: WeChat, bound or not.
   app.get('/api/user/account/platform', requireUser(ctx), (c) => {
     const bound = db.platforms.some((p) => p.userId === c.get('user').userId);
-    return c.json(ok({ platforms: [{ platType: WECHAT, isBind: bound ? 1 : 0 }] }));
+    return c.json(ok({ platform: [{ platType: WECHAT, isBind: bound ? 1 : 0 }] }));
   });
+
+  app.post('/api/user/account/platform/unbind', requireUser(ctx), async (c) => {
+    const body = await readJson(c);
+    const user = c.get('user');
+    if (Number(body.platType) !== WECHAT) return c.json(fail('400', '不支持的解绑方式'));
+    const bound = db.platforms.filter((p) => p.userId === user.userId);
+    if (bound.length === 0) return c.json(fail('400', '该账号未绑定微信'));
+    for (const p of bound) p.userId = null;
+    return c.json(ok({}, '解绑成功'));
+  });
+
+  // The product provider's sales people, as the about page lists them (the selected ones).
+  app.get('/api/seller/set', (c) => c.json(ok({ sellers: sellers.map((s) => ({ ...s })) })));
 }

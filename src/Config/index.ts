@@ -28,6 +28,12 @@ export const ApiHosts = {
 
 export type ApiHostName = keyof typeof ApiHosts;
 
+/** The REST service's base address on a host: the host followed by "/api/". */
+export const apiBaseUrl = (host: string) => `${host.replace(/\/+$/, '')}/api/`;
+
+/** The host of the version file and the product's own files (the introduction video, fixed pictures). */
+const contentHost = process.env.EXPO_PUBLIC_CONTENT_HOST || webOrigin() || 'https://static.loomwell.cn';
+
 export const DebugConfig = {
   /** The development tracer takes the place of the crash reporter and the update wrapper. */
   useDevTracer: process.env.EXPO_PUBLIC_USE_DEV_TRACER === 'true',
@@ -35,7 +41,7 @@ export const DebugConfig = {
 
 export const Settings = {
   /** Host of the remote version file "/app.json". */
-  contentHost: process.env.EXPO_PUBLIC_CONTENT_HOST || webOrigin() || 'https://static.loomwell.cn',
+  contentHost,
   /** Host of the share pages, the user agreement and the join-company page. */
   webHost: process.env.EXPO_PUBLIC_WEB_HOST || webOrigin() || 'https://www.loomwell.cn',
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx0000000000000000',
@@ -49,7 +55,12 @@ export const Settings = {
   /** Companies whose quotes are priced per colour. */
   colorQuoteCompanyIds: list(process.env.EXPO_PUBLIC_COLOR_QUOTE_COMPANY_IDS || ''),
   introductionVideoUrl:
-    process.env.EXPO_PUBLIC_INTRODUCTION_VIDEO_URL || 'https://static.loomwell.cn/video/introduction.mp4',
+    process.env.EXPO_PUBLIC_INTRODUCTION_VIDEO_URL || `${contentHost}/video/introduction.mp4`,
+  /** The three pictures the about page gives the sales contacts, in turn. */
+  salesContactPictures: list(
+    process.env.EXPO_PUBLIC_SALES_CONTACT_PICTURES ||
+      [1, 2, 3].map((n) => `${contentHost}/about/seller-${n}.png`).join(','),
+  ),
   officeAddress: process.env.EXPO_PUBLIC_OFFICE_ADDRESS || '浙江省绍兴市柯桥区中国轻纺城',
   officialAccountName: process.env.EXPO_PUBLIC_OFFICIAL_ACCOUNT_NAME || '织云仓',
   acceptedEmailDomains: list(

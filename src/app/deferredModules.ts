@@ -19,6 +19,9 @@ export { default as SetSampleRoom } from '@/screens/account/company/SetSampleRoo
 export { default as SampleRoomStaff } from '@/screens/account/company/SampleRoomStaff';
 export { default as InviteEmployee } from '@/screens/account/company/InviteEmployee';
 export { default as PersonalCenterSet } from '@/screens/account/settings/PersonalCenterSet';
+export { default as BindWeChat } from '@/screens/account/settings/BindWeChat';
+export { default as AboutUs } from '@/screens/account/about/AboutUs';
+export { default as videoIntroduction } from '@/screens/account/about/VideoIntroduction';
 export { default as Codepush } from './Codepush';
 export { default as NoNetPage } from './NoNetPage';
 export { default as ImageViewer } from '@/Components/ImageView/ImageViewer';

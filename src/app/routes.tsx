@@ -4,10 +4,12 @@ import { type DrawerContentComponentProps, useDrawerStatus } from '@react-naviga
 import { useState } from 'react';
 import ConnectedLoginForm from '@/screens/account/LoginForm';
 import type { LoginData } from '@/screens/account/signIn';
+import type { BindWeChatParams } from '@/screens/account/settings/BindWeChat';
 import type { ContactDetailParams } from '@/screens/customers/contacts/ContactDetail';
 import type { CreateContactParams } from '@/screens/customers/contacts/CreateContactForContactList';
 import { deferred } from './deferred';
 import { galleryRoutes } from './gallery/galleryRoutes';
+import { devChangeApi } from './gallery/gallerySections';
 import { ROOT_PAGE } from './navigationRef';
 import PlaceholderPage from './PlaceholderPage';
 import TabRoot from './TabRoot';
@@ -57,14 +59,15 @@ const appScreens = {
   EditBusinessCard: deferred('EditBusinessCard'),
   SampleRoom: deferred('SampleRoom'),
   SetSampleRoom: deferred('SetSampleRoom'),
-  AboutUs: PlaceholderPage,
+  AboutUs: deferred('AboutUs'),
   DeviceManage: PlaceholderPage,
   SampleRoomStaff: deferred('SampleRoomStaff'),
-  videoIntroduction: PlaceholderPage,
+  videoIntroduction: deferred('videoIntroduction'),
   PersonalCenterSet: deferred('PersonalCenterSet'),
-  BindWeChat: PlaceholderPage,
+  BindWeChat: deferred('BindWeChat'),
   InviteEmployee: deferred('InviteEmployee'),
-  ChangeApi: PlaceholderPage,
+  // Development builds only; nothing in a release build opens it.
+  ChangeApi: devChangeApi ?? PlaceholderPage,
   BizOpp: PlaceholderPage,
   BizOppDetail: PlaceholderPage,
   CreateBizOpp: PlaceholderPage,
@@ -125,6 +128,7 @@ export interface DeclaredRouteParams {
   ContactDetail: ContactDetailParams;
   CreateContact: { nature?: number | string; cb?: (contactUserId: unknown) => void };
   CreateCompany: { nature?: number | string } | undefined;
+  BindWeChat: BindWeChatParams | undefined;
 }
 
 /** Every route's parameters: `push('SampleDetail', { sampleId })` is checked against this list. */

@@ -6,3 +6,5 @@ export { default as FilterGallery } from './FilterGallery';
 export { default as FormGallery } from './FormGallery';
 export { default as HeaderGallery } from './HeaderGallery';
 export { default as ShareGallery } from './ShareGallery';
+/** The server switch, a tool of development builds only. */
+export { default as ChangeApi } from '@/screens/account/settings/ChangeApi';

@@ -41,3 +41,10 @@ export const galleryPages: GalleryPages | undefined =
         ],
       }
     : undefined;
+
+/**
+ * The server switch (`ChangeApi`) of a development build; a release build leaves it out: its users'
+ * tokens belong to the production service.
+ */
+export const devChangeApi: ComponentType<any> | undefined =
+  process.env.EXPO_PUBLIC_DEV_GALLERY === 'true' ? page('ChangeApi') : undefined;

@@ -4,7 +4,6 @@ import Api from '@/services/Api';
 import { AccountTypes } from '@/state';
 
 import { PersonalCenterSet } from './PersonalCenterSet';
-import { isBound } from './WeChatPlatformModel';
 
 jest.mock('@/services/Api', () => ({
   __esModule: true,
@@ -14,19 +13,6 @@ jest.mock('@/platform/Updates');
 
 const api = jest.mocked(Api);
 const settle = () => act(async () => {});
-
-describe('the binding of a platform entry', () => {
-  it.each([
-    [{ isBind: 1 }, true],
-    [{ isBind: '1' }, true],
-    [{ isBind: 0 }, false],
-    [{ isBind: '0' }, false],
-    [{}, false],
-    [undefined, false],
-  ])('%p counts as bound: %p', (entry, bound) => {
-    expect(isBound(entry)).toBe(bound);
-  });
-});
 
 describe('settings', () => {
   function mount() {
@@ -53,16 +39,28 @@ describe('settings', () => {
 
   it.each([
     [[{ platType: 1, isBind: 1 }], '已绑定'],
+    [[{ platType: 1, isBind: '0' }], '未绑定'],
     [[], '未绑定'],
-  ])('shows the binding of %p as %p', async (platforms, text) => {
-    api.getUserAccountPlatform.mockResolvedValue({ code: '200', message: '', platforms } as never);
+  ])('shows the binding of %p as %p', async (platform, text) => {
+    api.getUserAccountPlatform.mockResolvedValue({ code: '200', message: '', platform } as never);
     mount();
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('takes the binding that the binding screen hands back', async () => {
+    api.getUserAccountPlatform.mockResolvedValue({ code: '200', message: '', platform: [] } as never);
+    const { navigation } = mount();
+    await settle();
+    fireEvent.press(screen.getByText('绑定社交账号'));
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect(route).toBe('BindWeChat');
+    act(() => params.callback(true));
+    expect(screen.getByText('已绑定')).toBeTruthy();
+  });
+
   it('opens the password change at the code step with the account number', async () => {
-    api.getUserAccountPlatform.mockResolvedValue({ code: '200', message: '', platforms: [] } as never);
+    api.getUserAccountPlatform.mockResolvedValue({ code: '200', message: '', platform: [] } as never);
     const { navigation } = mount();
     await settle();
     fireEvent.press(screen.getByText('修改密码'));
@@ -73,7 +71,7 @@ describe('settings', () => {
   });
 
   it('signs out after 退出: the session ends, then the drawer closes, then sign-in is all the stack holds', async () => {
-    api.getUserAccountPlatform.mockResolvedValue({ code: '200', message: '', platforms: [] } as never);
+    api.getUserAccountPlatform.mockResolvedValue({ code: '200', message: '', platform: [] } as never);
     const { navigation, dispatch } = mount();
     await settle();
     fireEvent.press(screen.getByText('退出登录'));

@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 
+import { Settings } from '@/Config';
 import Icon from '@/Components/Icon/Icon';
 import { NavBar } from '@/Components/NavBar/NavBar';
 import { getAppVersionText } from '@/platform/Updates';
@@ -74,6 +75,10 @@ export class PersonalCenterSet extends BaseScreen<SettingsProps, SettingsState> 
     }
   };
 
+  private onBindingChanged = (isBind: boolean) => {
+    if (this.mounted) this.setState({ isBind });
+  };
+
   /**
    * Sign-out: the session ends (token out of the REST client, the account slice emptied, the stored
    * user removed, the crash reporter told), the drawer closes and sign-in is all the stack holds.
@@ -95,7 +100,7 @@ export class PersonalCenterSet extends BaseScreen<SettingsProps, SettingsState> 
         <TouchableOpacity
           testID="settings-bind"
           style={[styles.row, styles.gap]}
-          onPress={() => navigation?.navigate('BindWeChat', { callback: () => void this.loadBinding() })}
+          onPress={() => navigation?.navigate('BindWeChat', { callback: this.onBindingChanged })}
         >
           <Text style={styles.label}>绑定社交账号</Text>
           <Text style={styles.value}>{isBind ? '已绑定' : '未绑定'}</Text>
@@ -113,6 +118,16 @@ export class PersonalCenterSet extends BaseScreen<SettingsProps, SettingsState> 
           <Text style={styles.label}>版本信息</Text>
           <Text style={styles.value}>{`版本v${appVersion}`}</Text>
         </View>
+        {Settings.devGallery ? (
+          <TouchableOpacity
+            testID="settings-change-api"
+            style={[styles.row, styles.thin]}
+            onPress={() => navigation?.navigate('ChangeApi')}
+          >
+            <Text style={styles.label}>切换环境</Text>
+            <Icon name="iconyoujiantou" size={14} color="#A1A5B3" />
+          </TouchableOpacity>
+        ) : null}
         <TouchableOpacity
           testID="settings-logout"
           style={[styles.row, styles.gap]}
