@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { journey, type JourneyContext } from './harness';
 import { expectShown, expectText, openApp, tapAt } from './helpers';
-import { field, storeAccount, storeSignedInUser } from './signIn';
+import { field, signInAsDemo, storeAccount, storeSignedInUser } from './signIn';
 
 async function openDrawerRow(t: JourneyContext, route: string): Promise<void> {
   await tapAt(field(t.page, 'workbench-avatar'));
@@ -44,6 +44,16 @@ journey('the about page and the introduction video, from the drawer', async (t) 
 });
 
 journey('the development build switches servers after signing the user out', async (t) => {
+  // The first test server, played by the stand-in service itself.
+  const TEST_SERVER = 'https://test1-api.loomwell.cn';
+  const reached: string[] = [];
+  await t.page.route(`${TEST_SERVER}/**`, async (route) => {
+    const address = new URL(route.request().url());
+    reached.push(address.pathname);
+    await route.fulfill({
+      response: await route.fetch({ url: `${t.baseUrl}${address.pathname}${address.search}` }),
+    });
+  });
   await storeSignedInUser(t.page, t.api);
   await openApp(t);
   await expectText(t.page, '工作台');
@@ -52,8 +62,12 @@ journey('the development build switches servers after signing the user out', asy
   await expectShown(t.page, '请选择想要连接的服务器, 1秒后自动登录');
   await t.screenshot('change-api');
   await tapAt(t.page.getByText('1', { exact: true }).filter({ visible: true }));
+
   await expectShown(t.page, '您好');
   const account = await storeAccount(t.page);
   assert.equal(account.userData.authorization, '');
   assert.equal(await t.page.evaluate(() => window.localStorage.getItem('userData')), null);
+  // Signed in again, the session belongs to the chosen server.
+  await signInAsDemo(t.page);
+  assert.ok(reached.includes('/api/user/account/login'), `the sign-in went to the test server: ${reached}`);
 });

@@ -5,13 +5,17 @@ import { expectShown, expectText, tap, tapAt } from './helpers';
 import { field, storeSignedInUser } from './signIn';
 import { openWithWeChatInstalled } from './wechat';
 
+const WECHAT_GREEN = 'rgb(19, 182, 109)';
+
 const demoBound = (t: JourneyContext) => t.api.db.platforms.some((p) => p.userId === 1);
 
 async function expectSwitch(t: JourneyContext, on: boolean): Promise<void> {
   const toggle = t.page.getByRole('switch').filter({ visible: true }).first();
   const until = Date.now() + 10_000;
   for (;;) {
-    if ((await toggle.getAttribute('aria-checked')) === String(on)) return;
+    // The browser's switch names no state: an "on" switch is filled with the WeChat green.
+    const fill = await toggle.evaluate((e) => getComputedStyle(e.firstElementChild!).backgroundColor);
+    if ((fill === WECHAT_GREEN) === on) return;
     assert.ok(Date.now() < until, `the WeChat switch turns ${on ? 'on' : 'off'}`);
     await t.page.waitForTimeout(100);
   }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Icon, { type IconName } from '@/Components/Icon/Icon';
 import { ShadowBox } from '@/Components/ShadowBox/ShadowBox';
 import { isAndroid } from '@/platform/Device';
-import { Metrics } from '@/theme';
+import { Colors, Metrics } from '@/theme';
 
 export interface AboutFeature {
   /** Glyph of the icon font. */
@@ -31,7 +31,7 @@ export function AboutFeatureCard({ data }: { data: AboutFeature }) {
   return (
     <ShadowBox style={styles.box}>
       <View style={styles.card}>
-        <Icon name={data.source} size={48} />
+        <Icon name={data.source} size={48} color={Colors.primary} />
         <View style={styles.words}>
           <Text style={styles.title}>{data.title}</Text>
           <Text style={styles.describe}>{data.describe}</Text>
