@@ -135,7 +135,7 @@ describe('unbinding', () => {
   it('asks first; 取消 changes nothing', async () => {
     await mount(1);
     fireEvent.press(screen.getByRole('switch'));
-    confirm()[0].onPress?.();
+    act(() => confirm()[0].onPress?.());
     await settle();
     expect(api.postUserPlatformUnbind).not.toHaveBeenCalled();
     expect(isOn()).toBe(true);
@@ -146,7 +146,7 @@ describe('unbinding', () => {
     fireEvent.press(screen.getByRole('switch'));
     api.postUserPlatformUnbind.mockResolvedValueOnce({ code: '200' } as never);
     api.getUserAccountPlatform.mockResolvedValueOnce(platforms(0));
-    confirm()[1].onPress?.();
+    act(() => confirm()[1].onPress?.());
     await settle();
     expect(api.postUserPlatformUnbind).toHaveBeenCalledWith({ platType: 1 });
     expect(KitToast.success).toHaveBeenCalledWith('解绑成功', 0.5, undefined, false);
@@ -158,7 +158,7 @@ describe('unbinding', () => {
     await mount(1);
     fireEvent.press(screen.getByRole('switch'));
     api.postUserPlatformUnbind.mockResolvedValueOnce({ code: '400', message: '该账号未绑定微信' } as never);
-    confirm()[1].onPress?.();
+    act(() => confirm()[1].onPress?.());
     await settle();
     expect(KitToast.fail).toHaveBeenCalledWith('该账号未绑定微信', 1, undefined, false);
     expect(KitToast.success).not.toHaveBeenCalled();
