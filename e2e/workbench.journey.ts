@@ -57,7 +57,7 @@ journey('a tile opens its screen and the way back returns to the workbench', asy
   await t.page.getByText('销售订单', { exact: true }).waitFor({ state: 'detached' });
   await expectText(t.page, '商机');
   await tap(t.page, '商机');
-  await t.page.getByTestId('placeholder-BizOpp').waitFor({ state: 'visible' });
+  await expectText(t.page, '选样单');
 });
 
 journey("the browser's back and forward buttons walk the screens and stay in the app", async (t) => {

@@ -72,3 +72,4 @@ export { default as SampleSummarySearch } from '@/screens/reports/stock/SampleSu
 export const galleryScreens: typeof import('./gallery/galleryScreens') | undefined =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import could not be left out
   process.env.EXPO_PUBLIC_DEV_GALLERY === 'true' ? require('./gallery/galleryScreens') : undefined;
+export { default as BizOpp } from '@/screens/business/BizOpp';

@@ -68,7 +68,7 @@ const appScreens = {
   InviteEmployee: deferred('InviteEmployee'),
   // Development builds only; nothing in a release build opens it.
   ChangeApi: devChangeApi ?? PlaceholderPage,
-  BizOpp: PlaceholderPage,
+  BizOpp: deferred('BizOpp'),
   BizOppDetail: PlaceholderPage,
   CreateBizOpp: PlaceholderPage,
   QuoteFormDetail: PlaceholderPage,

@@ -2,3 +2,6 @@ import { Platform } from 'react-native';
 
 /** Whether the app runs on Android (where list rows open the context menu on a long press). */
 export const isAndroid = Platform.OS === 'android';
+
+/** Whether the app runs on iOS (some list rows are drawn at other fixed heights there). */
+export const isIOS = Platform.OS === 'ios';

@@ -45,3 +45,22 @@ export function isRefreshing({ currentPage = 1, isFetching = false }: PagingStat
 export function isPageBeyondLast(page: number, totalPage: number | undefined) {
   return page > 1 && page > (totalPage ?? 1);
 }
+
+/** Pages a list of `recordCount` records holds: 1 for 0 to `pageSize`, 2 for one more, and so on. */
+export function pageCountOf(recordCount: number, pageSize: number): number {
+  return Math.trunc((Math.max(0, recordCount) - 1) / pageSize) + 1;
+}
+
+/**
+ * For lists that count their records: page 1 is always asked; a later page only when it is not the
+ * one held and not beyond the last.
+ */
+export function shouldLoadCountedPage(
+  page: number,
+  keptPage: number,
+  recordCount: number,
+  pageSize: number,
+): boolean {
+  if (page === 1) return true;
+  return page !== keptPage && page <= pageCountOf(recordCount, pageSize);
+}

@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { JourneyContext } from './harness';
+import { expectText, openApp, tapAt } from './helpers';
+import { storeSignedInUser } from './signIn';
+
+/** Steps the business-opportunity journeys share. */
+
+/** Opens 商机 from the workbench as the signed-in demo user, on its opportunity tab. */
+export async function openBizOpp(t: JourneyContext): Promise<void> {
+  await storeSignedInUser(t.page, t.api);
+  await openApp(t);
+  await tapAt(t.page.getByTestId('workbench-tile-BizOpp').filter({ visible: true }));
+  await expectText(t.page, '选样单');
+}
+
+/** Taps one of the screen's four tabs. */
+export async function openTab(page: Page, text: '商机' | '寄样单' | '报价单' | '选样单'): Promise<void> {
+  await tapAt(page.getByText(text, { exact: true }).filter({ visible: true }).last());
+}
+
+/** The query of the last request to a list path, once one with the page asked has been sent. */
+export async function lastQuery(
+  t: JourneyContext,
+  path: string,
+  pageNo = '1',
+): Promise<Record<string, string>> {
+  const until = Date.now() + 15_000;
+  for (;;) {
+    const sent = t.api.requests.last(path, 'GET');
+    if (sent?.path === path && sent.query.pageNo === pageNo) return sent.query;
+    assert.ok(Date.now() < until, `no request to ${path} for page ${pageNo}`);
+    await t.page.waitForTimeout(100);
+  }
+}
+
+/** Opens the filter panel of the screen on show. */
+export async function openFilter(page: Page): Promise<void> {
+  await tapAt(page.getByTestId('header-search-entry').filter({ visible: true }));
+  await expectText(page, '搜索筛选');
+}
