@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { lastQuery, openBizOpp, openFilter, openTab } from './bizopp';
+import { lastQuery, logMark, openBizOpp, openFilter, openTab } from './bizopp';
 import { daysOfThisMonth, pickDay, scrollToEnd } from './documents';
 import { journey } from './harness';
 import { expectNoText, expectText, tapAt, typeInto } from './helpers';
@@ -31,20 +31,22 @@ journey(
 
     await openFilter(page);
     await tapAt(page.getByTestId('search-option-bizOppStatus-3'));
+    const mark0 = logMark(t);
     await tapAt(page.getByTestId('search-filter-confirm'));
     await expectNoText(page, '搜索筛选');
     await expectText(page, '20250604112139');
     await expectNoText(page, '20250601080000');
-    assert.equal((await lastQuery(t, '/api/contact/bizOpp')).bizOppStatus, '3');
+    assert.equal((await lastQuery(t, '/api/contact/bizOpp', '1', mark0)).bizOppStatus, '3');
 
     await openFilter(page);
     await tapAt(page.getByTestId('search-option-bizOppStatus--1'));
     const [start] = daysOfThisMonth();
     await tapAt(page.getByTestId('search-field-date-start'));
     await pickDay(page, start);
+    const mark1 = logMark(t);
     await tapAt(page.getByTestId('search-filter-confirm'));
     await expectNoText(page, '搜索筛选');
-    const sent = await lastQuery(t, '/api/contact/bizOpp');
+    const sent = await lastQuery(t, '/api/contact/bizOpp', '1', mark1);
     assert.equal(sent.bizOppStatus, '');
     assert.equal(sent.startTime, start);
     assert.equal(sent.endTime, '');
@@ -76,9 +78,10 @@ journey(
     await expectText(page, 'JY20250101');
     await openFilter(page);
     await tapAt(page.getByTestId('search-option-isFree-0'));
+    const mark2 = logMark(t);
     await tapAt(page.getByTestId('search-filter-confirm'));
     await expectNoText(page, 'JY20250101');
-    assert.equal((await lastQuery(t, '/api/contact/send/form/list')).isFree, '0');
+    assert.equal((await lastQuery(t, '/api/contact/send/form/list', '1', mark2)).isFree, '0');
     await t.screenshot('bizopp-send-free');
 
     await openTab(page, '报价单');
@@ -90,18 +93,20 @@ journey(
     const row = page.getByTestId('search-list-picker-option-502');
     await row.waitFor({ state: 'visible' });
     await tapAt(row);
+    const mark3 = logMark(t);
     await tapAt(page.getByTestId('search-filter-confirm'));
     await expectNoText(page, 'BJ20250100');
     await expectText(page, 'BJ20250101');
-    assert.equal((await lastQuery(t, '/api/contact/quote/form/list')).customerId, '502');
+    assert.equal((await lastQuery(t, '/api/contact/quote/form/list', '1', mark3)).customerId, '502');
 
     await openTab(page, '选样单');
     await expectText(page, 'XY20250101');
     await openFilter(page);
     await tapAt(page.getByTestId('search-option-selectFormStatus-2'));
+    const mark4 = logMark(t);
     await tapAt(page.getByTestId('search-filter-confirm'));
     await expectNoText(page, 'XY20250101');
     await expectText(page, 'XY20250102');
-    assert.equal((await lastQuery(t, '/api/samples/selects/form/company')).selectFormStatus, '2');
+    assert.equal((await lastQuery(t, '/api/samples/selects/form/company', '1', mark4)).selectFormStatus, '2');
   },
 );

@@ -21,16 +21,25 @@ export async function openTab(page: Page, text: '商机' | '寄样单' | '报价
   await tapAt(page.getByText(text, { exact: true }).filter({ visible: true }).last());
 }
 
-/** The query of the last request to a list path, once one with the page asked has been sent. */
+/** Where the request log stands now: `sentSince` looks at what comes after it. */
+export const logMark = (t: JourneyContext) => t.api.requests.list.length;
+
+/**
+ * The query of the last request to a list path for the page asked, waiting for one; with `since` (a
+ * `logMark`), only a request sent after that mark counts.
+ */
 export async function lastQuery(
   t: JourneyContext,
   path: string,
   pageNo = '1',
+  since = 0,
 ): Promise<Record<string, string>> {
   const until = Date.now() + 15_000;
   for (;;) {
-    const sent = t.api.requests.last(path, 'GET');
-    if (sent?.path === path && sent.query.pageNo === pageNo) return sent.query;
+    const sent = t.api.requests.list
+      .slice(since)
+      .findLast((r) => r.method === 'GET' && r.path === path && r.query.pageNo === pageNo);
+    if (sent) return sent.query;
     assert.ok(Date.now() < until, `no request to ${path} for page ${pageNo}`);
     await t.page.waitForTimeout(100);
   }
