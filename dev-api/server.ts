@@ -27,6 +27,7 @@ import * as labels from './routes/labels';
 import * as finance from './routes/finance';
 import * as production from './routes/production';
 import * as purchase from './routes/purchase';
+import * as quotes from './routes/quotes';
 import * as sales from './routes/sales';
 import * as samples from './routes/samples';
 import * as share from './routes/share';
@@ -57,6 +58,7 @@ export const routeModules: RouteModule[] = [
   purchase,
   contacts,
   bizOpps,
+  quotes,
   finance,
   production,
   reports,

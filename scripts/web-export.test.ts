@@ -11,9 +11,13 @@ describe('the settings of each web build', () => {
     expect(exportEnv('development', { PATH: '/bin' })).toEqual({
       PATH: '/bin',
       EXPO_PUBLIC_DEV_GALLERY: 'true',
+      EXPO_PUBLIC_COLOR_QUOTE_COMPANY_IDS: '1002',
     });
-    expect(exportEnv('development', { EXPO_PUBLIC_DEV_GALLERY: 'false' })).toEqual({
+    expect(
+      exportEnv('development', { EXPO_PUBLIC_DEV_GALLERY: 'false', EXPO_PUBLIC_COLOR_QUOTE_COMPANY_IDS: '' }),
+    ).toEqual({
       EXPO_PUBLIC_DEV_GALLERY: 'false',
+      EXPO_PUBLIC_COLOR_QUOTE_COMPANY_IDS: '',
     });
   });
 

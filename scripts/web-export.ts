@@ -55,7 +55,11 @@ function newestMtime(p: string): number {
 }
 
 /** What the development build adds, unless the environment says otherwise. */
-const DEVELOPMENT_SETTINGS = { EXPO_PUBLIC_DEV_GALLERY: 'true' };
+const DEVELOPMENT_SETTINGS = {
+  EXPO_PUBLIC_DEV_GALLERY: 'true',
+  // The demo data's second company quotes per colour.
+  EXPO_PUBLIC_COLOR_QUOTE_COMPANY_IDS: '1002',
+};
 
 /** The settings a build is made with: the production build never carries the development tools. */
 type Env = Record<string, string | undefined>;

@@ -98,17 +98,20 @@ function userRow(c: Context, db: DevDb, record: ContactUserRecord): Body {
     id: record.id,
     name: record.name,
     mobile: record.mobile,
+    contactCompanyId: record.contactCompanyId,
     contactCompanyName: company?.name ?? '',
     cardPicKey: card === undefined ? '' : pictureUrl(c, db, card),
   };
 }
 
-const companyRow = (record: ContactCompanyRecord): Body => ({
+const companyRow = (db: DevDb, record: ContactCompanyRecord): Body => ({
   id: record.id,
   name: record.name,
   nature: record.nature,
   telephone: record.telephone ?? '',
   owedList: record.owedList ?? [],
+  salesman: record.salesman ?? '',
+  salesmanName: memberName(db, record.companyId, record.salesman),
 });
 
 const matches = (key: string, ...fields: unknown[]) =>
@@ -265,7 +268,7 @@ export function register(app: DevApp, ctx: DevContext): void {
     const rows = db.contactCompanys
       .filter((r) => r.companyId === companyId && (!nature || String(r.nature) === nature))
       .filter((r) => matches(key, r.name, r.shortName, r.telephone))
-      .map(companyRow);
+      .map((record) => companyRow(db, record));
     return c.json(paged(rows, pageNo, pageSize, 'contactCompanys'));
   });
 

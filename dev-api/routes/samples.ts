@@ -194,9 +194,25 @@ export function register(app: DevApp, ctx: DevContext): void {
     >;
     const prices = (Array.isArray(body.prices) ? body.prices : []) as PriceFilter[];
     const hasPics = (s: SampleRecord) => db.picsOf(s.sampleId).length > 0;
-    return sampleList(c, companyId, body, (attrId) => ({
-      keep: searchFilter(searchMap, prices, attrId, hasPics),
-    }));
+    // `sampleKey` (the quote's product search) keeps the samples whose number holds it.
+    const sampleKey = text(body.sampleKey).trim().toLowerCase();
+    return sampleList(c, companyId, body, (attrId) => {
+      const filter = searchFilter(searchMap, prices, attrId, hasPics);
+      const attrText = (s: SampleRecord, name: string) => s.attributes[String(attrId(name) ?? '')] ?? '';
+      return {
+        keep: (s) => filter(s) && (!sampleKey || attrText(s, '编号').toLowerCase().includes(sampleKey)),
+        // The rows also name the sample's number, picture and main attributes, as a quote line takes them.
+        entry: (s) => ({
+          samplePicId: db.picsOf(s.sampleId, 0)[0]?.docId,
+          itemNo: attrText(s, '编号'),
+          name: attrText(s, '名称'),
+          component: attrText(s, '成分'),
+          width: attrText(s, '门幅'),
+          weight: attrText(s, '克重'),
+          specification: attrText(s, '工艺'),
+        }),
+      };
+    });
   });
 
   /** The member's basket in the company, in the order added. */

@@ -58,6 +58,9 @@ export { default as StoreDumpDetail } from '@/screens/documents/warehouse/StoreD
 export { default as StoreCheckDetail } from '@/screens/documents/warehouse/StoreCheckDetail';
 export { default as StoreCutDetail } from '@/screens/documents/warehouse/StoreCutDetail';
 export { default as ContactDetail } from '@/screens/customers/contacts/ContactDetail';
+export { default as CreateQuoteForm } from '@/screens/customers/quotes/CreateQuoteForm';
+export { default as SelectProduct } from '@/screens/customers/quotes/SelectProduct';
+export { default as UpdateQuotationInfo } from '@/screens/customers/quotes/UpdateQuotationInfo';
 export { default as CreateContact } from '@/screens/customers/contacts/CreateContact';
 export { default as CreateCompany } from '@/screens/customers/contacts/CreateCompany';
 export { default as StockStatistics } from '@/screens/reports/stock/StockStatistics';

@@ -7,6 +7,7 @@ import type { LoginData } from '@/screens/account/signIn';
 import type { BindWeChatParams } from '@/screens/account/settings/BindWeChat';
 import type { ContactDetailParams } from '@/screens/customers/contacts/ContactDetail';
 import type { CreateContactParams } from '@/screens/customers/contacts/CreateContactForContactList';
+import type { CreateQuoteFormParams, QuoteLinesParams } from '@/screens/customers/quotes/quoteRoutes';
 import { deferred } from './deferred';
 import { galleryRoutes } from './gallery/galleryRoutes';
 import { devChangeApi } from './gallery/gallerySections';
@@ -74,9 +75,9 @@ const appScreens = {
   QuoteFormDetail: PlaceholderPage,
   SendFormDetail: PlaceholderPage,
   SelectsFormDetail: PlaceholderPage,
-  CreateQuoteForm: PlaceholderPage,
-  UpdateQuotationInfo: PlaceholderPage,
-  SelectProduct: PlaceholderPage,
+  CreateQuoteForm: deferred('CreateQuoteForm'),
+  UpdateQuotationInfo: deferred('UpdateQuotationInfo'),
+  SelectProduct: deferred('SelectProduct'),
   SaleHomePage: deferred('SaleHomePage'),
   SaleDetail: deferred('SaleDetail'),
   SaleAccountDetail: deferred('SaleAccountDetail'),
@@ -129,6 +130,9 @@ export interface DeclaredRouteParams {
   CreateContact: { nature?: number | string; cb?: (contactUserId: unknown) => void };
   CreateCompany: { nature?: number | string } | undefined;
   BindWeChat: BindWeChatParams | undefined;
+  CreateQuoteForm: CreateQuoteFormParams;
+  SelectProduct: QuoteLinesParams;
+  UpdateQuotationInfo: QuoteLinesParams;
 }
 
 /** Every route's parameters: `push('SampleDetail', { sampleId })` is checked against this list. */

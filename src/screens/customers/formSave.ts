@@ -9,8 +9,8 @@ export const BACK_DELAY_MS = 500;
 
 /**
  * The save of a customer form: every rule checked (the first message shown), the request under the
- * loading toast, the server's message on refusal, the success toast and, 500 ms later, `done` with
- * the answer. Taps while a save runs, or after one succeeded, send nothing.
+ * loading toast, the server's message on refusal, the success toast and, 500 ms later (or `delayMs`),
+ * `done` with the answer. Taps while a save runs, or after one succeeded, send nothing.
  */
 export class FormSave<A extends ApiResponse> {
   private running = false;
@@ -22,6 +22,8 @@ export class FormSave<A extends ApiResponse> {
     private readonly send: () => Promise<A | undefined>,
     private readonly successText: () => string,
     private readonly done: (answer: A) => void,
+    /** 0 hands the answer over at once. */
+    private readonly delayMs = BACK_DELAY_MS,
   ) {}
 
   readonly run = async (): Promise<void> => {
@@ -41,7 +43,8 @@ export class FormSave<A extends ApiResponse> {
       }
       this.saved = true;
       showSuccess(this.successText());
-      this.timer = setTimeout(() => this.done(answer), BACK_DELAY_MS);
+      if (this.delayMs > 0) this.timer = setTimeout(() => this.done(answer), this.delayMs);
+      else this.done(answer);
     } finally {
       this.running = false;
     }

@@ -35,6 +35,9 @@ export interface ContactCompanyValue {
   id: number | string;
   name: string;
   nature?: number | string;
+  /** The customer's salesman, which a quote takes over. */
+  salesman?: number | string;
+  salesmanName?: string;
 }
 
 /** The shown name of a participant or company user. */
