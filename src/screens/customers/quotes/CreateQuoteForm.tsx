@@ -63,6 +63,8 @@ interface State {
 const OPTION_PAGE_SIZE = 20;
 const LOAD_FAILED = '报价单加载失败，点击重试';
 
+const hasId = (id: unknown): id is number | string => id !== undefined && id !== null && id !== '';
+
 type Answer<T extends object> = Awaited<ReturnType<typeof Api.getQuoteForm<T>>>;
 
 /** Makes a quotation for a customer's contact, or changes a stored one; a new one keeps a draft. */
@@ -197,7 +199,7 @@ export class CreateQuoteForm extends BaseComponent<Props, State> {
   private async onContactPicked(contact: ContactUserValue): Promise<void> {
     const ticket = this.cascades.next();
     const { contactCompanyId } = contact;
-    if (contactCompanyId === undefined || contactCompanyId === null || contactCompanyId === '') return;
+    if (!hasId(contactCompanyId)) return;
     const company = await Api.getContactCompanyById<{ salesman?: unknown; salesmanName?: string }>(
       contactCompanyId,
     );
@@ -212,8 +214,9 @@ export class CreateQuoteForm extends BaseComponent<Props, State> {
   private async onBizOppPicked(bizOpp: BizOppOption): Promise<void> {
     const ticket = this.cascades.next();
     const { contactCompanyId } = bizOpp;
+    if (!hasId(contactCompanyId)) return;
     const [company, people] = await Promise.all([
-      Api.getContactCompanyById<{ salesman?: unknown; salesmanName?: string }>(contactCompanyId ?? ''),
+      Api.getContactCompanyById<{ salesman?: unknown; salesmanName?: string }>(contactCompanyId),
       Api.getContactUser<{ contactUsers?: ContactUserValue[] }>({
         contactCompanyId,
         companyId: this.companyId,
