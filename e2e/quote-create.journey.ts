@@ -7,7 +7,6 @@ import { lastBody, openNewQuote, pick, typeIn } from './quotes';
 
 journey('quote: create a quotation with two products priced by batch and land on its detail', async (t) => {
   const { page } = t;
-  t.allowConsoleErrors(/404/);
   await openNewQuote(t);
   await t.screenshot('quote-form-new');
 
