@@ -65,16 +65,21 @@ const STORED_USER: Record<string, Probe> = {
   name: `function (doc) { return rootText(doc).indexOf(${JSON.stringify(DEMO_USER.userName)}) >= 0; }`,
 };
 
+/** The mark of the console message that hands the measured moments over once all have come. */
+const DONE_MARK = 'bench-start frames:';
+
 /**
  * Runs in the page before any of its scripts: at every animation frame (its callbacks run before the
  * frame is drawn) tests the probes; the time of a moment is the start of the frame after the first one
- * drawn with its probe holding, when that frame is on screen.
+ * drawn with its probe holding, when that frame is on screen. Once every moment has come it hands them
+ * to the benchmark: the page is not asked anything while it starts (an evaluation from outside would
+ * take the page's thread in the middle of the start).
  */
 function watchFrames(probes: Record<string, Probe>): string {
   const entries = Object.entries(probes).map(([name, probe]) => `${JSON.stringify(name)}: ${probe}`);
   return `
-  window.__frames = {};
   (function () {
+    var frames = {};
     var held = {};
     function rootText(doc) {
       var root = doc.getElementById('root');
@@ -85,12 +90,13 @@ function watchFrames(probes: Record<string, Probe>): string {
       var now = performance.now();
       var open = false;
       for (var name in probes) {
-        if (window.__frames[name] !== undefined) continue;
-        if (held[name]) window.__frames[name] = now;
+        if (frames[name] !== undefined) continue;
+        if (held[name]) frames[name] = now;
         else held[name] = probes[name](document);
         open = true;
       }
       if (open) requestAnimationFrame(frame);
+      else console.debug(${JSON.stringify(DONE_MARK)} + JSON.stringify(frames));
     }
     requestAnimationFrame(frame);
   })();
@@ -101,16 +107,24 @@ async function loadOnce(browser: Browser, run: Run): Promise<Times> {
   const context = await newPhoneContext(browser);
   try {
     const page: Page = await context.newPage();
+    const measured = new Promise<Times>((resolve) =>
+      page.on('console', (message) => {
+        const text = message.text();
+        if (text.startsWith(DONE_MARK)) resolve(JSON.parse(text.slice(DONE_MARK.length)) as Times);
+      }),
+    );
     if (run.signedIn) await storeSignedInUser(page, run.server);
     await page.addInitScript(watchFrames(run.probes));
-    await page.goto(`${run.server.url}/`, { waitUntil: 'load' });
-    const names = Object.keys(run.probes);
-    await page.waitForFunction(
-      (names) => names.every((n) => (window as unknown as { __frames: Times }).__frames[n] !== undefined),
-      names,
-      { timeout: 30_000 },
-    );
-    return await page.evaluate(() => (window as unknown as { __frames: Times }).__frames);
+    await page.goto(`${run.server.url}/`, { waitUntil: 'commit' });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${run.label}: not every moment came in 30 s`)), 30_000);
+    });
+    try {
+      return await Promise.race([measured, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }

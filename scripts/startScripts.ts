@@ -1,4 +1,4 @@
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** Where Expo's web export writes the app's scripts, and the address they are served at. */
@@ -46,4 +46,31 @@ export function scriptBytes(distDir: string, scripts: string[]): number {
 /** The `<script src>` addresses in an index.html, in their order. */
 export function scriptTags(html: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+}
+
+/** One module of an exported script, on a line of its own: `__d(function(…){…},<id>,[<deps>]);`. */
+const MODULE_LINE = /^__d\((function\(.*\})(,\d+,\[[\d,]*\]\);?)$/;
+
+/**
+ * The script with each module's function in parentheses, which V8 takes as a sign that the function
+ * runs at once: it compiles it with the script, while the script streams in, instead of on the page's
+ * thread when the module is first required. Lines that are not one whole module stay as they are.
+ */
+export function compileModulesEagerly(script: string): string {
+  return script
+    .split('\n')
+    .map((line) => line.replace(MODULE_LINE, '__d(($1)$2'))
+    .join('\n');
+}
+
+/**
+ * Marks the modules of the start path's scripts (every one of them runs at a start) to be compiled as
+ * they stream in (`compileModulesEagerly`); the files fetched on first use stay as they are.
+ */
+export function compileStartEagerly(distDir: string): void {
+  const { start, shared, app } = exportScripts(distDir);
+  for (const src of [...start, ...shared, ...app]) {
+    const file = path.join(distDir, src);
+    writeFileSync(file, compileModulesEagerly(readFileSync(file, 'utf8')));
+  }
 }

@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { prerenderFirstPage } from './prerender';
 import { publicSettings } from './publicSettings';
-import { exportScripts, scriptBytes } from './startScripts';
+import { compileStartEagerly, exportScripts, scriptBytes } from './startScripts';
 
 export const ROOT = path.resolve(__dirname, '..');
 export type BuildKind = 'production' | 'development';
@@ -152,6 +152,7 @@ export async function ensureWebExport({
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  compileStartEagerly(dir);
   if (kind === 'production') checkStartBudget(dir);
   await prerenderFirstPage(dir);
   writeFileSync(stampOf(kind), settingsStamp(kind));
