@@ -10,6 +10,7 @@ const DATE_TESTS = [
   'src/Components/Calendar/CalendarView.test.tsx',
   'src/Components/DatePicker/DatePicker.test.tsx',
   'src/screens/customers/fields/dayRange.test.ts',
+  'src/screens/customers/fields/DateRangeButton.test.tsx',
   'src/screens/reports/kit/reportPeriod.test.ts',
   'src/screens/reports/kit/reportFormat.test.ts',
   'src/screens/reports/receivable/remainBadge.test.ts',

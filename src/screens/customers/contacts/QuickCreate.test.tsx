@@ -68,6 +68,23 @@ describe('CreateCompany', () => {
 });
 
 describe('CreateContact', () => {
+  it('sends one request for taps on 保存 while a save runs', async () => {
+    let answer: (value: never) => void = () => undefined;
+    const add = jest
+      .spyOn(Api, 'addContactUser')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve as (value: never) => void)));
+    await mount(CreateContactScreen, { nature: 2, cb: jest.fn() });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入联系人姓名'), '林晓月');
+    fireEvent.press(screen.getByTestId('customer-form-submit'));
+    fireEvent.press(screen.getByTestId('customer-form-submit'));
+    await wait(50);
+    expect(add).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok({ contactUserId: 901 })));
+    fireEvent.press(screen.getByTestId('customer-form-submit'));
+    await wait(520);
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty name is refused; an empty mobile is not; the fields it lacks go empty; cb gets the new id', async () => {
     const add = jest.spyOn(Api, 'addContactUser').mockResolvedValue(ok({ contactUserId: 901 }));
     const cb = jest.fn();

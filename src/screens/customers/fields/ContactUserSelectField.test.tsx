@@ -59,3 +59,23 @@ it('quick creation finds the new person by id, even when it is not the first of 
   await act(async () => created(999));
   expect(handleAddContact).toHaveBeenCalledTimes(1);
 });
+
+it('a slow answer for an older search does not replace the list of the newer one', async () => {
+  const answers: ((value: never) => void)[] = [];
+  jest
+    .spyOn(Api, 'getContactUser')
+    .mockImplementation(() => new Promise((resolve) => answers.push(resolve as (value: never) => void)));
+  render(<ContactUserSelectField field={{ label: '联系人' }} companyId={1001} />);
+  fireEvent.press(screen.getByTestId('form-select-row'));
+  await wait(250);
+  fireEvent.changeText(screen.getByPlaceholderText('请搜索联系人'), '周');
+  await wait(550);
+  const newest = answers.length - 1;
+  await act(async () => answers[newest](ok([{ id: 801, name: '周婷' }])));
+  // The answers to the earlier queries (the first drawing, the opening) come last.
+  await act(async () =>
+    answers.slice(0, newest).forEach((answer) => answer(ok([{ id: 802, name: '陈浩' }]))),
+  );
+  expect(screen.getByText('周婷')).toBeTruthy();
+  expect(screen.queryByText('陈浩')).toBeNull();
+});
