@@ -37,7 +37,7 @@ jest.mock('@/platform/Updates');
 jest.mock('@/platform/WeChat');
 jest.mock('@/platform/Orientation');
 jest.mock('@/platform/Linking');
-jest.mock('@/platform/BlePrinter', () => {
+jest.mock('@/screens/printing/BlePrinterHelper', () => {
   const helper = { init: jest.fn(async () => {}) };
   return { getBlePrinterHelper: () => helper };
 });

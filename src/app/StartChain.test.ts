@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { getBlePrinterHelper } from '@/platform/BlePrinter';
+import { getBlePrinterHelper } from '@/screens/printing/BlePrinterHelper';
 import { getInstalledAppVersion } from '@/platform/Updates';
 import { WeChat } from '@/platform/WeChat';
 import { getRequest } from '@/services/RequestUtils';
@@ -10,7 +10,7 @@ import { readDecimal, runStartChain, upgradeLink } from './StartChain';
 jest.mock('@/services/RequestUtils', () => ({ getRequest: jest.fn() }));
 jest.mock('@/platform/Updates');
 jest.mock('@/platform/WeChat');
-jest.mock('@/platform/BlePrinter', () => {
+jest.mock('@/screens/printing/BlePrinterHelper', () => {
   const helper = { init: jest.fn(async () => {}) };
   return { getBlePrinterHelper: () => helper };
 });

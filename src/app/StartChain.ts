@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Settings } from '@/Config';
-import { getBlePrinterHelper } from '@/platform/BlePrinter';
+import { getBlePrinterHelper } from '@/screens/printing/BlePrinterHelper';
 import { getInstalledAppVersion } from '@/platform/Updates';
 import { WeChat } from '@/platform/WeChat';
 import { getRequest } from '@/services/RequestUtils';
