@@ -12,7 +12,7 @@ export function sharedBy(db: DevDb, shareKey: string): ShareRecord | undefined {
   return db.shares.get(shareKey);
 }
 
-function issueShare(db: DevDb, record: ShareRecord): string {
+export function issueShare(db: DevDb, record: ShareRecord): string {
   const shareKey = randomBytes(12).toString('hex');
   db.shares.set(shareKey, record);
   return shareKey;

@@ -1,4 +1,5 @@
 import { Provider as KitProvider } from '@ant-design/react-native';
+import type React from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LogBox } from 'react-native';
 import {
@@ -25,6 +26,13 @@ import { deferred } from './deferred';
 import { runStartChain } from './StartChain';
 import UpgradeModal from './UpgradeModal';
 import { useAppFonts } from './useAppFonts';
+
+/** The simulated printer's output and controls, in a development build only (folded away in a release). */
+const PrinterSimulatorPanel: React.ComponentType | undefined =
+  process.env.EXPO_PUBLIC_DEV_GALLERY === 'true'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import could not be left out
+      require('@/screens/printing/dev/PrinterSimulatorPanel').default
+    : undefined;
 
 // The platform's development warning boxes would cover the app's own screens.
 LogBox.ignoreAllLogs(true);
@@ -94,6 +102,7 @@ export default function AppRoot() {
           </SafeAreaProvider>
           <DropdownAlert ref={banner} closeInterval={1500} zIndex={1000} />
           <ContextMenu />
+          {PrinterSimulatorPanel ? <PrinterSimulatorPanel /> : null}
         </GestureRoot>
       </KitProvider>
     </Provider>

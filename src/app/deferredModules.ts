@@ -28,6 +28,8 @@ export { default as ImageViewer } from '@/Components/ImageView/ImageViewer';
 export { default as Samples } from '@/screens/samples/Samples';
 export { default as SampleDetail } from '@/screens/samples/SampleDetail';
 export { default as CreateSample } from '@/screens/samples/CreateSample';
+export { default as PrintTag } from '@/screens/printing/PrintTag';
+export { default as DeviceManage } from '@/screens/printing/DeviceManage';
 export { default as SaleHomePage } from '@/screens/documents/sales/SaleHomePage';
 export { default as SaleDetail } from '@/screens/documents/sales/SaleDetail';
 export { default as SaleAccountDetail } from '@/screens/documents/sales/SaleAccountDetail';

@@ -35,7 +35,7 @@ export const placeholderTitles: Record<string, string> = {
   SampleRoom: '我的样品间',
   SetSampleRoom: '样品间设置',
   AboutUs: '关于我们',
-  DeviceManage: '打印机',
+  DeviceManage: '设备管理',
   SampleRoomStaff: '成员管理',
   videoIntroduction: '视频介绍',
   PersonalCenterSet: '设置',

@@ -211,6 +211,20 @@ export class SimulatedBlePrinter implements NativeBlePrintModule, BleStatusSourc
     this.changed();
   }
 
+  /** Makes the print call with this number (1 the first since the last reset) fail, or not. */
+  setPrintFails(n: number, fails: boolean): void {
+    if (fails) this.failingPrints.add(n);
+    else this.failingPrints.delete(n);
+    this.changed();
+  }
+
+  /** Makes connects to this address fail, or not. */
+  setConnectFails(mac: string, fails: boolean): void {
+    if (fails) this.failingMacs.add(mac);
+    else this.failingMacs.delete(mac);
+    this.changed();
+  }
+
   /** Back to the state it was made with; the record and the violations are emptied. */
   reset(): void {
     for (const timer of this.timers) clearTimeout(timer);
