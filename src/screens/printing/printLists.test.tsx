@@ -29,11 +29,15 @@ const basket = (ids: number[]) =>
   }));
 
 beforeEach(async () => {
+  // The list lays out its rows on timers: they run only inside act.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
   api.sampleSelects.mockResolvedValue(good({ sampleSelects: basket([1, 2, 3]), sampleListParams: PARAMS }));
   await LocalStorage.set('userData', { companyId: 1001, userId: 1 });
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the copies of basket entries', () => {
   const loaded = basket([1, 2, 3]);
@@ -55,7 +59,9 @@ describe('MultiPrintFragment', () => {
   async function mount() {
     const ref = createRef<MultiPrintFragment>();
     render(<MultiPrintFragment ref={ref} />);
-    await act(async () => undefined);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
     return ref;
   }
 
@@ -127,7 +133,9 @@ describe('SinglePrintFragment', () => {
     api.sampleDetail.mockResolvedValue(good({ code: '404', message: '样品不存在' }));
     const ref = createRef<SinglePrintFragment>();
     render(<SinglePrintFragment ref={ref} sampleId="9" />);
-    await act(async () => undefined);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
     expect(Toast.fail).toHaveBeenCalledWith('样品不存在');
     fireEvent.press(screen.getByTestId('copies-minus'));
     expect(ref.current?.getCount()).toBe(1);
