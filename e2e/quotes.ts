@@ -2,17 +2,33 @@ import type { Page } from 'playwright-core';
 
 import { shown, tapShown } from './customers';
 import type { JourneyContext } from './harness';
-import { expectText, openApp, openRoute, tapAt, typeInto } from './helpers';
+import { openTab } from './bizopp';
+import { expectText, openApp, tapAt, typeInto } from './helpers';
 import { storeSignedInUser, DEMO_USER } from './signIn';
 
-/** Starts the app signed in (in the demo user's company, or another) and opens a new quote form. */
+/**
+ * Starts the app signed in (in the demo user's company, or another) and opens a new quote form as a user
+ * does: 商机 on the workbench, its 报价单 tab, then the add button.
+ */
 export async function openNewQuote(t: JourneyContext, companyId = DEMO_USER.companyId): Promise<void> {
+  const { page } = t;
   const companyName = companyId === DEMO_USER.companyId ? DEMO_USER.companyName : '绍兴华纺贸易有限公司';
-  await storeSignedInUser(t.page, t.api, { ...DEMO_USER, companyId, companyName });
+  await storeSignedInUser(page, t.api, { ...DEMO_USER, companyId, companyName });
   await openApp(t);
-  await expectText(t.page, '工作台');
-  await openRoute(t.page, 'CreateQuoteForm');
-  await expectText(t.page, '新建报价单');
+  await tapAt(page.getByTestId('workbench-tile-BizOpp').filter({ visible: true }));
+  await expectText(page, '选样单');
+  await openTab(page, '报价单');
+  const add = page.getByTestId('float-add').filter({ visible: true });
+  // The floating buttons stand aside after a while: a first tap then only brings them back.
+  await tapAt(add);
+  const opened = await shown(page, '新建报价单')
+    .waitFor({ state: 'visible', timeout: 1_500 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!opened) await tapAt(add);
+  await expectText(page, '新建报价单');
 }
 
 /** Opens the picker of a form row and taps the entry showing this text. */

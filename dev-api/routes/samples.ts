@@ -198,7 +198,10 @@ export function register(app: DevApp, ctx: DevContext): void {
     const sampleKey = text(body.sampleKey).trim().toLowerCase();
     return sampleList(c, companyId, body, (attrId) => {
       const filter = searchFilter(searchMap, prices, attrId, hasPics);
-      const attrText = (s: SampleRecord, name: string) => s.attributes[String(attrId(name) ?? '')] ?? '';
+      // Any attribute of the company by its name, listed or not.
+      const idOf = (name: string) =>
+        db.attributes.find((a) => a.companyId === companyId && a.prettyName === name)?.attributeId;
+      const attrText = (s: SampleRecord, name: string) => s.attributes[String(idOf(name) ?? '')] ?? '';
       return {
         keep: (s) => filter(s) && (!sampleKey || attrText(s, '编号').toLowerCase().includes(sampleKey)),
         // The rows also name the sample's number, picture and main attributes, as a quote line takes them.

@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+
+import { expectShown, tapShown } from './customers';
+import { journey } from './harness';
+import { expectText, openApp, openRoute, tapAt } from './helpers';
+import { lastBody, typeIn } from './quotes';
+import { storeSignedInUser } from './signIn';
+
+journey('quote: change the price of a stored quotation and save it', async (t) => {
+  const { page } = t;
+  await storeSignedInUser(page, t.api);
+  await openApp(t);
+  await expectText(page, '工作台');
+  await openRoute(page, 'CreateQuoteForm', { isEdit: true, recordId: 6100 });
+  await expectText(page, '修改报价单');
+  // The stored line, its price in the company's currency and unit.
+  await expectText(page, 'MJ0001');
+  await expectShown(page, '18.5 元/米');
+  await t.screenshot('quote-edit');
+
+  await tapAt(page.getByTestId('quote-product-item').filter({ visible: true }).first());
+  await expectText(page, '修改报价信息');
+  await typeIn(page, 'quote-price-input', '19.8');
+  await tapAt(page.getByTestId('quote-prices-save').filter({ visible: true }));
+  await expectText(page, '修改报价单');
+  await expectShown(page, '19.8 元/米');
+
+  await tapShown(page, '保存');
+  await expectText(page, '更新成功');
+  const body = lastBody(t, '/api/contact/quote/form', 'PUT');
+  assert.equal(body.recordId, '6100');
+  // The customer, contact, salesman and opportunity stay those the quotation had.
+  assert.deepEqual(
+    [body.customerId, body.contactUserId, body.sellerId, body.bizOppId],
+    ['501', '801', '1', '3001'],
+  );
+  assert.equal(body.quoteTime, '2025-06-01');
+  assert.deepEqual(
+    (body.samples as Record<string, unknown>[]).map((line) => [
+      line.sampleId,
+      line.colorId,
+      line.samplePrice,
+    ]),
+    [['2001', 9001, '19.8元/米']],
+  );
+  await expectText(page, '报价单详情');
+});
