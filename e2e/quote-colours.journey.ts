@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { expectShown, tapShown } from './customers';
 import { journey } from './harness';
 import { expectText, tapAt } from './helpers';
@@ -52,6 +54,8 @@ journey('quote: a company that quotes per colour prices two colours of one sampl
   );
 });
 
-async function expectNoSheet(page: import('playwright-core').Page) {
+/** Waits until the colour sheet's window has gone (it hands the focus back as it goes). */
+async function expectNoSheet(page: Page) {
   await page.getByText('选择颜色', { exact: true }).waitFor({ state: 'hidden' });
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'));
 }
