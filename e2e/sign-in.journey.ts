@@ -147,3 +147,20 @@ journey('while the service is silent the button turns its spinner; a failed answ
   }
   await expectText(t.page, '您好');
 });
+
+journey("the workbench takes its first tap while the sign-in's toast still shows", async (t) => {
+  await openApp(t);
+  await expectText(t.page, '您好');
+  await typeAccount(t.page, DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password);
+  await tap(t.page, '登 录');
+  await expectText(t.page, '登录成功');
+  const tile = t.page.getByTestId('workbench-tile-WarehouseHomePage').filter({ visible: true });
+  await tile.waitFor();
+  const box = (await tile.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The toast shows for a second; the page below it answers at once.
+  const hit = await tile.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [x, y]);
+  assert.equal(hit, true, 'the tile is covered while the toast shows');
+  await t.page.mouse.click(x, y);
+  await expectText(t.page, 'RK20260029');
+});

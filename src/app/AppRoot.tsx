@@ -18,6 +18,7 @@ import { openUrl } from '@/platform/Linking';
 import { lockPortrait } from '@/platform/Orientation';
 import { AppEvents } from '@/services/AppEvents';
 import { EventNames } from '@/services/EventNames';
+import { unmaskKitNotices } from '@/services/Toast';
 import { appStore } from '@/state';
 import { Layout, Metrics } from '@/theme';
 
@@ -36,6 +37,9 @@ const PrinterSimulatorPanel: React.ComponentType | undefined =
 
 // The platform's development warning boxes would cover the app's own screens.
 LogBox.ignoreAllLogs(true);
+
+// A toast that only tells something leaves the page below it touchable.
+unmaskKitNotices();
 
 // The picture viewer comes on its first opening.
 setImageViewer(deferred('ImageViewer'));

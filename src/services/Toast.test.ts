@@ -1,6 +1,6 @@
 import { Toast as KitToast } from '@ant-design/react-native';
 
-import { Toast } from './Toast';
+import { Toast, unmaskKitNotices } from './Toast';
 
 jest.mock('@ant-design/react-native', () => ({ Toast: { success: jest.fn(), fail: jest.fn() } }));
 
@@ -15,5 +15,35 @@ describe('Toast', () => {
   ] as const)('%s with duration %p shows for %p s without a mask', (kind, given, shown) => {
     Toast[kind]('已保存', given);
     expect(KitToast[kind]).toHaveBeenLastCalledWith('已保存', shown, undefined, false);
+  });
+});
+
+describe('unmaskKitNotices', () => {
+  const kit = KitToast as unknown as Record<string, jest.Mock>;
+  let shown: Record<string, jest.Mock>;
+
+  beforeAll(() => {
+    Object.assign(kit, { info: jest.fn(), offline: jest.fn(), loading: jest.fn() });
+    shown = { ...kit };
+    unmaskKitNotices();
+    // Once only: a second call does not wrap the kit's toasts again.
+    unmaskKitNotices();
+  });
+  beforeEach(() => Object.values(shown).forEach((mock) => mock.mockClear()));
+
+  it.each(['success', 'info', 'fail', 'offline'])(
+    "lets a %s toast leave the page touchable unless its caller asks for the kit's mask",
+    (name) => {
+      const onClose = jest.fn();
+      kit[name]('登录成功', 1);
+      expect(shown[name]).toHaveBeenLastCalledWith('登录成功', 1, undefined, false);
+      kit[name]('请稍候', 2, onClose, true);
+      expect(shown[name]).toHaveBeenLastCalledWith('请稍候', 2, onClose, true);
+      expect(shown[name]).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('keeps the mask of a loading toast', () => {
+    expect(kit.loading).toBe(shown.loading);
   });
 });

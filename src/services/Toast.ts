@@ -11,3 +11,31 @@ export const Toast = {
     KitToast.fail(text, seconds || 1, undefined, false);
   },
 };
+
+type Notice = (content: never, duration?: number, onClose?: () => void, mask?: boolean) => number;
+
+/** The kit's toast of that kind, its mask off unless the caller asks for it. */
+function unmasked<T extends Notice>(show: T): T {
+  if (typeof show !== 'function') return show;
+  const notice = (content: never, duration?: number, onClose?: () => void, mask = false) =>
+    show(content, duration, onClose, mask);
+  return notice as T;
+}
+
+let done = false;
+
+/**
+ * Makes the control kit's toasts that only tell something (success, info, fail, offline) leave the page
+ * touchable unless their caller asks for a mask: the kit masks the whole screen for every toast, so a
+ * 1 s "登录成功" would swallow the first tap on the page below it. Loading toasts keep the kit's mask:
+ * nothing is to be tapped while one shows. Done once, before the first toast.
+ */
+export function unmaskKitNotices(): void {
+  if (done) return;
+  done = true;
+  // Each kind by name: the build takes the kit's toast module in through its members.
+  KitToast.success = unmasked(KitToast.success);
+  KitToast.info = unmasked(KitToast.info);
+  KitToast.fail = unmasked(KitToast.fail);
+  KitToast.offline = unmasked(KitToast.offline);
+}

@@ -10,6 +10,8 @@ export const GUIDE_SLIDE_MS = 191;
 
 export interface SampleGuideModalHandle {
   show(): void;
+  /** Takes the guide away at once (its screen is left). */
+  hide(): void;
 }
 
 /** The sample list's first-use guide: a card sliding up over a dimmed screen, closed by "知道了". */
@@ -18,7 +20,18 @@ export function SampleGuideModal({ ref }: { ref?: React.Ref<SampleGuideModalHand
   const [offset] = useState(() => new Animated.Value(Metrics.screenHeight));
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => setVisible(true),
+      hide: () => {
+        clearTimeout(closing.current);
+        offset.setValue(Metrics.screenHeight);
+        setVisible(false);
+      },
+    }),
+    [offset],
+  );
   useEffect(() => () => clearTimeout(closing.current), []);
 
   useEffect(() => {

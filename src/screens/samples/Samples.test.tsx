@@ -7,11 +7,21 @@ import LocalStorage from '@/services/LocalStorage';
 
 import Samples, { BASKET_COUNT_MS, GUIDE_DELAY_MS } from './Samples';
 
+/** The screen's listeners on its navigation, by event. */
+const navigationListeners = new Map<string, Set<() => void>>();
+const emitNavigation = (type: 'focus' | 'blur') =>
+  navigationListeners.get(type)?.forEach((listener) => listener());
+
 const mockNavigation = {
   navigate: jest.fn(),
   dispatch: jest.fn(),
   goBack: jest.fn(),
   isFocused: jest.fn(() => true),
+  addListener: jest.fn((type: string, listener: () => void) => {
+    const listeners = navigationListeners.get(type) ?? new Set();
+    navigationListeners.set(type, listeners.add(listener));
+    return () => listeners.delete(listener);
+  }),
 };
 
 jest.mock('@react-navigation/native', () => ({
@@ -56,6 +66,8 @@ const page1 = good({
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  navigationListeners.clear();
+  mockNavigation.isFocused.mockReturnValue(true);
   jest.clearAllMocks();
   jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'success').mockImplementation(() => undefined);
@@ -118,6 +130,31 @@ it('shows the guide once and stores that it was shown', async () => {
   await mount();
   expect(screen.getByTestId('samples-guide')).toBeTruthy();
   expect(await LocalStorage.get('samples_guide_had_show')).toBe(true);
+});
+
+it('shows the guide only while the list is the screen on show', async () => {
+  await LocalStorage.remove('samples_guide_had_show');
+  // Another screen was opened before the guide's delay ran out.
+  mockNavigation.isFocused.mockReturnValue(false);
+  await mount();
+  expect(screen.queryByTestId('samples-guide')).toBeNull();
+  expect(await LocalStorage.get('samples_guide_had_show')).toBeNull();
+
+  // Back on the list, the guide comes.
+  mockNavigation.isFocused.mockReturnValue(true);
+  await act(async () => {
+    emitNavigation('focus');
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.getByTestId('samples-guide')).toBeTruthy();
+  expect(await LocalStorage.get('samples_guide_had_show')).toBe(true);
+
+  // Leaving the list takes it away.
+  await act(async () => {
+    emitNavigation('blur');
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.queryByTestId('samples-guide')).toBeNull();
 });
 
 it('refreshes the basket count every 5 s while focused, and not after closing', async () => {

@@ -84,6 +84,8 @@ class Samples extends BaseScreen<PageContainerProps, State> {
   private readonly picker = createRef<ImagePickerModalHandle>();
   private timeouts: ReturnType<typeof setTimeout>[] = [];
   private mounted = false;
+  /** The guide is due but waits for the list to be the screen on show. */
+  private guideDue = false;
 
   private get samples() {
     return this.getModel(SamplesModel)!;
@@ -118,6 +120,14 @@ class Samples extends BaseScreen<PageContainerProps, State> {
     const sort = stored?.field ? stored : this.state.sort;
     if (sort !== this.state.sort) this.setState({ sort });
 
+    // The guide shows over this screen only: one left before its delay shows it on coming back.
+    const navigation = this.props.navigation;
+    const onFocus = navigation?.addListener?.('focus', () => {
+      if (this.guideDue) void this.showGuideOnce();
+    });
+    const onBlur = navigation?.addListener?.('blur', () => this.guide.current?.hide());
+    if (onFocus) this.addListener({ remove: onFocus });
+    if (onBlur) this.addListener({ remove: onBlur });
     this.later(() => void this.showGuideOnce(), GUIDE_DELAY_MS);
 
     this.setState({ loading: true });
@@ -153,8 +163,13 @@ class Samples extends BaseScreen<PageContainerProps, State> {
   }
 
   private async showGuideOnce() {
+    this.guideDue = false;
     const shown = await LocalStorage.get<boolean>(SampleStorageKeys.SAMPLES_GUIDE_HAD_SHOW).catch(() => null);
     if (shown || !this.mounted) return;
+    if (this.props.navigation?.isFocused?.() === false) {
+      this.guideDue = true;
+      return;
+    }
     void LocalStorage.set(SampleStorageKeys.SAMPLES_GUIDE_HAD_SHOW, true).catch(() => undefined);
     this.guide.current?.show();
   }
