@@ -26,6 +26,13 @@ journey('quote: a company that quotes per colour prices two colours of one sampl
   // The basket counts one sample in two colours.
   const basket = await page.getByTestId('quote-basket').filter({ visible: true }).innerText();
   assert.ok(basket.replace(/\s+/g, ' ').includes('1 款产品, 2款颜色'), `the basket reads ${basket}`);
+  // The basket lists the sample with its two colours.
+  await tapAt(page.getByTestId('quote-basket').filter({ visible: true }));
+  await expectText(page, '已选产品');
+  await expectText(page, '共 2 种颜色');
+  await t.screenshot('quote-chosen-colours');
+  await tapAt(page.getByTestId('quote-basket').filter({ visible: true }));
+  await page.getByText('已选产品', { exact: true }).waitFor({ state: 'hidden' });
   await tapShown(page, '去报价');
 
   await expectText(page, '填写报价信息');
