@@ -9,9 +9,13 @@ import { fail, ok } from '../respond';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** A colour as the app reads it; a seeded colour's picture is its generated swatch. */
+/** A colour's picture address; a seeded colour's picture is its generated swatch. */
+export const colorPicture = (c: Context, color: ColorRecord) =>
+  color.pic === undefined ? fileUrl(c, colorPicKey(color.colorId)) : color.pic;
+
+/** A colour as the app reads it. */
 function colorEntry(c: Context, color: ColorRecord) {
-  const pic = color.pic === undefined ? fileUrl(c, colorPicKey(color.colorId)) : color.pic;
+  const pic = colorPicture(c, color);
   return {
     id: color.colorId,
     mark: color.colorMark,

@@ -1,9 +1,12 @@
+import type { Context } from 'hono';
+
 import { requireUser } from '../auth';
-import { num, type DevApp, type DevContext } from '../context';
+import { num, type DevApp, type DevContext, type DevEnv } from '../context';
 import documents from '../fixtures/documents.json';
 import stock from '../fixtures/stock.json';
 import { colourOf, round2, sampleNames, sortRows } from '../reportData';
 import { fail, ok, pageArgs, paged } from '../respond';
+import { colorPicture } from './colors';
 
 /**
  * Goods stock and sample stock, and the storage locations of samples. Registered before the sample
@@ -13,6 +16,18 @@ import { fail, ok, pageArgs, paged } from '../respond';
 type Query = Record<string, string | undefined>;
 
 const has = (query: Query, key: string) => query[key] !== undefined && query[key] !== '';
+
+/** Whether a colour passes the query's colour name and number (each only when sent). */
+const colourMatches = (query: Query, colour: { colorMark: string; colorName: string }) =>
+  (!has(query, 'colorMark') || colour.colorMark === query.colorMark) &&
+  (!has(query, 'colorName') || colour.colorName === query.colorName);
+
+/** Groups rows by colour in the order the colours first appear. */
+function byColour<T extends { colorId: number }>(rows: readonly T[]): [number, T[]][] {
+  const groups = new Map<number, T[]>();
+  for (const row of rows) groups.set(row.colorId, [...(groups.get(row.colorId) ?? []), row]);
+  return [...groups];
+}
 
 const warehouseName = (id: number) =>
   documents.warehouses.find((w) => w.warehouseId === id)?.warehouseName ?? '';
@@ -52,10 +67,41 @@ export function register(app: DevApp, ctx: DevContext): void {
       .filter((g) => !has(query, 'supplierId') || g.supplierId === num(query.supplierId));
   }
 
+  /** qLevel "sample": one row per colour of the item, with a line per warehouse that holds it. */
+  function goodsPerColour(c: Context<DevEnv>, query: Query) {
+    const lines = stock.goods
+      .filter((g) => g.companyId === num(query.companyId))
+      .filter((g) => !has(query, 'itemId') || g.sampleId === num(query.itemId))
+      .filter((g) => !has(query, 'warehouseId') || g.warehouseId === num(query.warehouseId));
+    return byColour(lines).flatMap(([colorId, held]) => {
+      const colour = db.colors.find((entry) => entry.colorId === colorId);
+      if (!colour || !colourMatches(query, colour)) return [];
+      return [
+        {
+          itemNo: sampleNames(db, held[0].sampleId).itemNo,
+          mark: colour.colorMark,
+          colorName: colour.colorName,
+          ossKey: colorPicture(c, colour) ?? '',
+          details: held.map((g) => ({
+            warehouseName: warehouseName(g.warehouseId),
+            packageNum: g.packageNum,
+            packageUnit: g.packageUnit,
+            quantity: g.quantity,
+            quantityUnit: g.quantityUnit,
+          })),
+        },
+      ];
+    });
+  }
+
   app.get('/api/storequery/qList', requireUser(ctx), (c) => {
     const query = c.req.query();
     const refused = refusal(c.get('user').userId, query);
     if (refused) return c.json(refused);
+    if (query.qLevel === 'sample') {
+      const { pageNo, pageSize } = pageArgs(query, 20);
+      return c.json(paged(goodsPerColour(c, query), pageNo, pageSize, 'dataResult'));
+    }
     const measures: Record<string, (row: ReturnType<typeof goodsOf>[number]) => number | string> = {
       itemNo: (row) => row.itemNo,
       quantity: (row) => row.quantity,
@@ -93,6 +139,26 @@ export function register(app: DevApp, ctx: DevContext): void {
       .filter((s) => !has(query, 'sampleId') || s.sampleId === num(query.sampleId))
       .filter((s) => !has(query, 'position') || s.locations.some((l) => l.depotPosition === query.position));
     const { pageNo, pageSize } = pageArgs(query, 20);
+    // groupType 2: one row per colour of the sample, its count per sample type.
+    if (num(query.groupType) === 2) {
+      const rows = byColour(kept).flatMap(([colorId, held]) => {
+        const colour = db.colors.find((entry) => entry.colorId === colorId);
+        if (!colour || !colourMatches(query, colour)) return [];
+        return [
+          {
+            itemNo: sampleNames(db, held[0].sampleId).itemNo,
+            colorMark: colour.colorMark,
+            colorName: colour.colorName,
+            colorPic: colorPicture(c, colour) ?? '',
+            details: held.map((s) => ({
+              type: s.type,
+              num: round2(s.locations.reduce((sum, l) => sum + l.num, 0)),
+            })),
+          },
+        ];
+      });
+      return c.json(paged(rows, pageNo, pageSize, 'items'));
+    }
     // groupType 1: one row per storage location of the sample's stock.
     if (num(query.groupType) === 1) {
       const rows = kept.flatMap((s) =>

@@ -23,12 +23,14 @@ export class PagedRows<T> {
     return this.sequence.next();
   }
 
-  keep(ticket: number, answer: PageNumbers, rows: readonly T[] | undefined): void {
-    if (!this.sequence.isLatest(ticket)) return;
+  /** Applies the answer of `ticket`; false when a newer request had started and it was dropped. */
+  keep(ticket: number, answer: PageNumbers, rows: readonly T[] | undefined): boolean {
+    if (!this.sequence.isLatest(ticket)) return false;
     this.currentPage = answer.pageNo ?? 0;
     this.totalPage = answer.pageCount ?? 0;
     this.recordCount = answer.recordCount ?? 0;
     this.rows = this.currentPage <= 1 ? [...(rows ?? [])] : [...this.rows, ...(rows ?? [])];
+    return true;
   }
 
   clear(): void {

@@ -19,7 +19,9 @@ import { type ReportColumn, ReportTable, type ReportTableHandle } from '../kit/R
 import { SampleSummaryItemModal, type SampleSummaryItemModalHandle } from './SampleSummaryItemModal';
 import { StockPanel } from './StockPanel';
 import { defaultSampleSearchValue, sampleStoreKeys, sampleTypeOptions } from './stockFilters';
-import { type SampleStockRecord, SampleStoreModel, SampleWarehouseSetModel } from './StockModels';
+import { type SampleStockRecord, SampleStoreModel } from '@/screens/samples/StockModels';
+
+import { SampleWarehouseSetModel } from './StockReportModels';
 
 interface State {
   loading: boolean;
@@ -71,7 +73,7 @@ class SampleSummary extends BaseScreen<PageContainerProps, State> {
     const ticket = this.pages.next();
     const wanted = () => this.pages.isLatest(ticket);
     this.setState({ loadingList: true });
-    return this.stores.fetchSampleStore(page, this.getSampleStoreParams(), wanted).then(
+    return this.stores.fetchSampleStore(page, this.getSampleStoreParams()).then(
       () => {
         if (wanted() && this.mounted) this.setState({ loadingList: false });
       },

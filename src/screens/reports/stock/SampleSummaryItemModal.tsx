@@ -14,7 +14,7 @@ import { Colors, Layout, Metrics, Sizes } from '@/theme';
 
 import { goodsSubline, plainCell } from '../kit/reportFormat';
 import { ReportTexts } from '../kit/ReportTexts';
-import { type SampleStockRecord, SampleStoreModel } from './StockModels';
+import { type SampleStockRecord, SampleStoreModel } from '@/screens/samples/StockModels';
 
 export interface SampleSummaryItemModalHandle {
   show: (row: SampleStockRecord) => void;
@@ -52,20 +52,18 @@ export function SampleSummaryItemModal({ ref }: { ref?: React.Ref<SampleSummaryI
     (page: number) => {
       const ticket = sequence.next();
       setLoadingList(true);
-      model
-        .fetchSampleStore(page, locationKeys(shownRow.current), () => sequence.isLatest(ticket))
-        .then(
-          () => {
-            if (!sequence.isLatest(ticket)) return;
-            setLoadingList(false);
-            setDrawn((n) => n + 1);
-          },
-          (error: unknown) => {
-            if (!sequence.isLatest(ticket)) return;
-            setLoadingList(false);
-            Toast.fail(String(error));
-          },
-        );
+      model.fetchSampleStore(page, locationKeys(shownRow.current)).then(
+        () => {
+          if (!sequence.isLatest(ticket)) return;
+          setLoadingList(false);
+          setDrawn((n) => n + 1);
+        },
+        (error: unknown) => {
+          if (!sequence.isLatest(ticket)) return;
+          setLoadingList(false);
+          Toast.fail(String(error));
+        },
+      );
     },
     [model, sequence],
   );

@@ -13,6 +13,7 @@ import {
 import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { lockLandscape, lockPortrait } from '@/platform/Orientation';
 import { BaseScreen, type PageContainerProps, withSubscriptionBasisComponent } from '@/screens/base';
+import { type GoodsStockRecord, StoreQueryModel, WarehouseModel } from '@/screens/samples/StockModels';
 import { Toast } from '@/services/Toast';
 import { Colors, Layout, Sizes } from '@/theme';
 
@@ -22,13 +23,7 @@ import { type ReportColumn, ReportTable, type ReportTableHandle } from '../kit/R
 import { ContactCompanySearchModel } from '../search/ReportSearchModels';
 import { StockPanel } from './StockPanel';
 import { stockFilterKeys, stockSortKeys, unitCards } from './stockFilters';
-import {
-  CompanyUnitModel,
-  type GoodsStockRecord,
-  StockStatisticsModel,
-  StoreQueryModel,
-  WarehouseModel,
-} from './StockModels';
+import { CompanyUnitModel, StockStatisticsModel } from './StockReportModels';
 
 interface State {
   loading: boolean;
@@ -131,7 +126,7 @@ class StockStatistics extends BaseScreen<PageContainerProps, State> {
     const ticket = this.pages.next();
     const wanted = () => this.pages.isLatest(ticket);
     this.setState({ loadingList: true });
-    return this.stores.fetchStore(page, 'color', this.getStoreParams(), wanted).then(
+    return this.stores.fetchStore(page, 'color', this.getStoreParams()).then(
       () => {
         if (wanted() && this.mounted) this.setState({ loadingList: false });
       },

@@ -6,7 +6,9 @@ import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { BaseScreen, type PageContainerProps, withSubscriptionBasisComponent } from '@/screens/base';
 import { Colors, Layout } from '@/theme';
 
-import { CompanyUnitModel, WarehouseModel } from './StockModels';
+import { WarehouseModel } from '@/screens/samples/StockModels';
+
+import { CompanyUnitModel } from './StockReportModels';
 import { ChoiceRow, SearchRow } from './StockSearchForm';
 
 export interface StockSearchResult {

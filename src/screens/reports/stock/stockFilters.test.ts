@@ -1,3 +1,4 @@
+import { SampleStoreModel, StoreQueryModel } from '@/screens/samples/StockModels';
 import Api from '@/services/Api';
 import LocalStorage from '@/services/LocalStorage';
 
@@ -11,7 +12,7 @@ import {
   stockSortKeys,
   unitCards,
 } from './stockFilters';
-import { SampleStoreModel, SampleWarehouseSetModel, StoreQueryModel } from './StockModels';
+import { SampleWarehouseSetModel } from './StockReportModels';
 
 jest.mock('@/services/Api', () => ({
   __esModule: true,
