@@ -3,6 +3,7 @@
  *   src/Components/DropdownAlert/images/{info,warn,error,success,cancel}.png   the banner's icons (36 × 36)
  *   src/Images/float_basket.png, float_add.png   the floating basket and add buttons (56 × 56)
  *   src/Images/upgrade.png   the picture of the upgrade prompt (240 × 120)
+ *   src/Images/all_color_option.png   the "全部颜色" entry of a colour filter (40 × 40)
  * Each is drawn at three times its size. Glyphs come from Material Design Icons (@mdi/svg, Apache-2.0).
  *
  * Run with `npx tsx scripts/draw-app-pictures.ts` (needs chromium, as the browser journeys do).
@@ -64,6 +65,26 @@ const upgradePicture: Picture = {
   ),
 };
 
+/** Four swatches of the palette in one rounded square: every colour. */
+const allColorOption: Picture = {
+  file: 'src/Images/all_color_option.png',
+  width: 40,
+  height: 40,
+  svg: svgOf(
+    40,
+    40,
+    `<defs><clipPath id="r"><rect x="0" y="0" width="40" height="40" rx="4"/></clipPath></defs>
+     <g clip-path="url(#r)">
+       <rect x="0" y="0" width="20" height="20" fill="#F5A623"/>
+       <rect x="20" y="0" width="20" height="20" fill="#E4575B"/>
+       <rect x="0" y="20" width="20" height="20" fill="#3A74FE"/>
+       <rect x="20" y="20" width="20" height="20" fill="#36B37E"/>
+     </g>
+     <circle cx="20" cy="20" r="9" fill="#FFFFFF" fill-opacity="0.9"/>
+     ${glyph('palette', 13, 13, 14, '#616980')}`,
+  ),
+};
+
 const PICTURES: Picture[] = [
   bannerIcon('information-outline', 'info'),
   bannerIcon('alert-outline', 'warn'),
@@ -73,6 +94,7 @@ const PICTURES: Picture[] = [
   floatButton('basket-outline', 'float_basket'),
   floatButton('plus', 'float_add'),
   upgradePicture,
+  allColorOption,
 ];
 
 async function main(): Promise<void> {

@@ -106,6 +106,48 @@ describe('ListView paging', () => {
     expect(screen.getByText('已经到底了')).toBeOnTheScreen();
   });
 
+  describe('an end told while a request ran', () => {
+    /** The list's box and content, as the list measures them; `offset` is the scroll position. */
+    function measured(visible: number, content: number, offset = 0) {
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } } });
+      fireEvent(list(), 'contentSizeChange', 390, content);
+      fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+    }
+    const props = (isFetching: boolean) => ({ currentPage: 1, totalPage: 2, isFetching });
+    const again = (rerender: (el: React.ReactElement) => void, onFetch: jest.Mock, isFetching: boolean) =>
+      rerender(
+        <ListView<Row>
+          itemKey="id"
+          data={rows}
+          renderItem={renderRow}
+          onFetch={onFetch}
+          {...props(isFetching)}
+        />,
+      );
+
+    it('asks the next page once the request has ended, the list still at its end', () => {
+      const { onFetch, rerender } = renderList(props(true));
+      measured(500, 300);
+      nearEnd();
+      expect(onFetch).not.toHaveBeenCalled();
+      again(rerender, onFetch, false);
+      expect(onFetch.mock.calls).toEqual([[2]]);
+      // Once only.
+      again(rerender, onFetch, true);
+      again(rerender, onFetch, false);
+      expect(onFetch).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks nothing when the list was scrolled away from its end meanwhile', () => {
+      const { onFetch, rerender } = renderList(props(true));
+      measured(500, 3000);
+      nearEnd();
+      measured(500, 3000, 100);
+      again(rerender, onFetch, false);
+      expect(onFetch).not.toHaveBeenCalled();
+    });
+  });
+
   it('without a loader asks nothing and shows no footer', () => {
     render(<ListView<Row> itemKey="id" data={rows} renderItem={renderRow} />);
     nearEnd();

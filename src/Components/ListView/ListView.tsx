@@ -95,10 +95,33 @@ export function ListView<T>(props: ListViewProps<T>) {
     onReset();
   }, [onReset]);
 
+  // The list tells its end once per content length. An end told while a request ran, followed by an
+  // answer that left the length as it was (a page 1 loaded again into a list shorter than its box),
+  // would never be told again: the end is asked again when that request has ended.
+  const endMissed = useRef(false);
+  const metrics = useRef({ content: 0, visible: 0, offset: 0 });
   const onEndReached = useCallback(() => {
     const page = pageToAskNearEnd(paging.current);
+    endMissed.current = page === undefined && paging.current.isFetching;
     if (page !== undefined) paging.current.onFetch?.(page);
   }, []);
+  useEffect(() => {
+    if (isFetching || !endMissed.current) return;
+    endMissed.current = false;
+    const { content, visible, offset } = metrics.current;
+    if (visible > 0 && content - visible - offset <= END_THRESHOLD * visible) onEndReached();
+  }, [isFetching, onEndReached]);
+  const along = (size: { width: number; height: number }) =>
+    listProps.horizontal ? size.width : size.height;
+  const { onScroll } = listProps;
+  const trackScroll = useCallback<NonNullable<FlatListProps<T>['onScroll']>>(
+    (event) => {
+      const { contentOffset } = event.nativeEvent;
+      metrics.current.offset = listProps.horizontal ? contentOffset.x : contentOffset.y;
+      onScroll?.(event);
+    },
+    [listProps.horizontal, onScroll],
+  );
   const onRefresh = useCallback(() => paging.current.onFetch?.(1), []);
 
   const keyExtractor = useCallback(
@@ -137,6 +160,13 @@ export function ListView<T>(props: ListViewProps<T>) {
         scrollEventThrottle={scrollEventThrottle}
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
+        onScroll={trackScroll}
+        onLayout={(event) => {
+          metrics.current.visible = along(event.nativeEvent.layout);
+        }}
+        onContentSizeChange={(width, height) => {
+          metrics.current.content = along({ width, height });
+        }}
         removeClippedSubviews
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}

@@ -25,8 +25,8 @@ import SampleInfoTab from './SampleInfoTab';
 import { SampleQuotesTab, SampleSendsTab } from './SampleRecordsTab';
 import SampleRemarksTab from './SampleRemarksTab';
 import SampleSelectsModel from './SampleSelectsModel';
+import SampleStockTab from './SampleStockTab';
 import { SampleTabBar, type SampleTabRoute } from './SampleTabBar';
-import SampleTabPending from './SampleTabPending';
 import { SampleTexts } from './SampleTexts';
 import { toastFail } from './sampleToasts';
 
@@ -36,7 +36,7 @@ export const DELETE_ASK_DELAY_MS = 200;
 const TABS: (SampleTabRoute & { Page: React.ComponentType<{ sampleId: string; navigation?: never }> })[] = [
   { key: 'info', title: '样品信息', Page: SampleInfoTab as never },
   { key: 'colors', title: '样品颜色', Page: SampleColorsTab as never },
-  { key: 'stock', title: '库存信息', Page: SampleTabPending },
+  { key: 'stock', title: '库存信息', Page: SampleStockTab as never },
   { key: 'remarks', title: '备注信息', Page: SampleRemarksTab as never },
   { key: 'quotes', title: '报价记录', Page: SampleQuotesTab as never },
   { key: 'sends', title: '寄样记录', Page: SampleSendsTab as never },
