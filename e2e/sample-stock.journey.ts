@@ -58,6 +58,7 @@ journey('stock: goods per warehouse, filtered by a warehouse, a colour, then 全
 
   since = seen(t);
   await openFilter(t, '全部颜色');
+  await t.screenshot('sample-stock-colors');
   await choose(t, 9238);
   const both = await lastQuery(t, GOODS, since);
   assert.deepEqual([both.warehouseId, both.colorName, both.colorMark], ['701', '深色', '02']);
