@@ -7,6 +7,7 @@ import colorsSeed from './fixtures/colors.json';
 import companysSeed from './fixtures/companys.json';
 import contactsSeed from './fixtures/contacts.json';
 import platformsSeed from './fixtures/platforms.json';
+import publicShopsSeed from './fixtures/publicShops.json';
 import quoteFormsSeed from './fixtures/quoteForms.json';
 import remarksSeed from './fixtures/remarks.json';
 import sampleRecordsSeed from './fixtures/sampleRecords.json';
@@ -15,7 +16,7 @@ import selectsFormsSeed from './fixtures/selectsForms.json';
 import sendFormsSeed from './fixtures/sendForms.json';
 import staffSeed from './fixtures/staff.json';
 import usersSeed from './fixtures/users.json';
-import { swatchPng, type SwatchPattern } from './pictures';
+import { bannerPng, swatchPng, type SwatchPattern } from './pictures';
 
 export interface UserRecord {
   userId: number;
@@ -47,6 +48,37 @@ export interface CompanyRecord {
   companyKey: string;
   /** 1 marks the user's starter company. */
   type: number;
+}
+
+/** A generated picture of the seed: a colour woven with a pattern. */
+export interface FabricPicture {
+  hex: string;
+  pattern: SwatchPattern;
+}
+
+/** A company's public shop (showroom) as the seed gives it; its pictures are generated. */
+export interface PublicShopRecord {
+  companyId: number;
+  homeBanner: FabricPicture[];
+  productBanner: FabricPicture[];
+  companyDescBanner: FabricPicture[];
+  companyDesc: string;
+  linkman: string;
+  mobile: string;
+  address: string;
+  scope: string;
+  /** "longitude,latitude"; absent for a shop without a position. */
+  theodolite?: string;
+  classifys: { optionId: number; name: string; upperOptionId: number }[];
+  /** The samples on show at the start. */
+  published: number[];
+  /** Detail pictures of published samples, by sample id. */
+  detailPics: Record<string, FabricPicture[]>;
+}
+
+/** Key of a shop banner under "/api/files/": which banner list, and its position. */
+export function shopBannerKey(companyId: number, list: string, index: number): string {
+  return `shop-${list}-${companyId}-${index}.png`;
 }
 
 /** A WeChat identity as the service knows it; `platCode` is the authorisation code that names it. */
@@ -218,6 +250,7 @@ export interface DevDbData {
   attributes: AttributeRecord[];
   samples: SampleRecord[];
   colors: ColorRecord[];
+  publicShops: PublicShopRecord[];
   appVersion: Record<string, AppVersionEntry>;
   bizOpps: BizOppRecord[];
   quoteForms: QuoteFormRecord[];
@@ -238,6 +271,7 @@ function seedData(): DevDbData {
     attributes: attributesSeed,
     samples: samplesSeed as unknown as SampleRecord[],
     colors: colorsSeed,
+    publicShops: publicShopsSeed as PublicShopRecord[],
     appVersion: appVersionSeed,
     bizOpps: bizOppsSeed.bizOpps as BizOppRecord[],
     quoteForms: quoteFormsSeed.quoteForms as QuoteFormRecord[],
@@ -379,6 +413,7 @@ export class DevDb implements DevDbData {
   attributes!: AttributeRecord[];
   samples!: SampleRecord[];
   colors!: ColorRecord[];
+  publicShops!: PublicShopRecord[];
   appVersion!: Record<string, AppVersionEntry>;
   bizOpps!: BizOppRecord[];
   quoteForms!: QuoteFormRecord[];
@@ -458,6 +493,29 @@ export class DevDb implements DevDbData {
         });
       }
       for (const tagName of sample.tags) this.tagOf(sample.companyId, tagName);
+    }
+    this.seedPublicShops();
+  }
+
+  /** The shops' generated banners, their samples on show and those samples' detail pictures. */
+  private seedPublicShops(): void {
+    for (const shop of this.publicShops) {
+      for (const list of ['homeBanner', 'productBanner', 'companyDescBanner'] as const) {
+        shop[list].forEach(({ hex, pattern }, index) =>
+          this.putFile(shopBannerKey(shop.companyId, list, index), 'image/png', () =>
+            bannerPng(hex, pattern),
+          ),
+        );
+      }
+      for (const sampleId of shop.published) this.publishedSamples.add(sampleId);
+      for (const [id, pictures] of Object.entries(shop.detailPics)) {
+        pictures.forEach(({ hex, pattern }, index) => {
+          const fileKey = `sample-detail-${id}-${index}.png`;
+          this.putFile(fileKey, 'image/png', () => bannerPng(hex, pattern, 480, 640));
+          const docId = 60000 + Number(id) * 10 + index;
+          this.samplePics.push({ sampleDocId: docId, docId, sampleId: Number(id), roleType: 3, fileKey });
+        });
+      }
     }
   }
 

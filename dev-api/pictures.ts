@@ -44,12 +44,21 @@ function shade(pattern: SwatchPattern, x: number, y: number, size: number): numb
 
 /** A generated fabric swatch: the colour woven with a simple pattern, as PNG bytes. */
 export function swatchPng({ hex, pattern, size = 240 }: SwatchOptions): Buffer {
+  return fabricPng(hex, pattern, size, size);
+}
+
+/** A generated banner: a wide strip of woven fabric, as PNG bytes. */
+export function bannerPng(hex: string, pattern: SwatchPattern, width = 690, height = 240): Buffer {
+  return fabricPng(hex, pattern, width, height);
+}
+
+function fabricPng(hex: string, pattern: SwatchPattern, width: number, height: number): Buffer {
   const [r, g, b] = parseHex(hex);
-  const png = new PNG({ width: size, height: size });
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const d = shade(pattern, x, y, size);
-      const i = (y * size + x) * 4;
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const d = shade(pattern, x, y, height);
+      const i = (y * width + x) * 4;
       png.data[i] = Math.max(0, Math.min(255, r + d));
       png.data[i + 1] = Math.max(0, Math.min(255, g + d));
       png.data[i + 2] = Math.max(0, Math.min(255, b + d));

@@ -31,6 +31,7 @@ import * as quotes from './routes/quotes';
 import * as sales from './routes/sales';
 import * as samples from './routes/samples';
 import * as share from './routes/share';
+import * as showroom from './routes/showroom';
 import * as staff from './routes/staff';
 import * as upload from './routes/upload';
 import * as receivables from './routes/receivables';
@@ -46,6 +47,7 @@ export const routeModules: RouteModule[] = [
   attributes,
   // Before samples: its "/api/samples/:sampleId" would take "/api/samples/store".
   stock,
+  showroom,
   samples,
   colors,
   remarks,

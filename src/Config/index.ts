@@ -39,11 +39,16 @@ export const DebugConfig = {
   useDevTracer: process.env.EXPO_PUBLIC_USE_DEV_TRACER === 'true',
 };
 
+/** Host of the share pages, the user agreement, the join-company page and the showroom's default banners. */
+const webHost = process.env.EXPO_PUBLIC_WEB_HOST || webOrigin() || 'https://www.loomwell.cn';
+
+/** A picture's address: a full address as it is, a file name on the web host. */
+const onWebHost = (picture: string) => (/^[a-z]+:/i.test(picture) ? picture : `${webHost}/${picture}`);
+
 export const Settings = {
   /** Host of the remote version file "/app.json". */
   contentHost,
-  /** Host of the share pages, the user agreement and the join-company page. */
-  webHost: process.env.EXPO_PUBLIC_WEB_HOST || webOrigin() || 'https://www.loomwell.cn',
+  webHost,
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx0000000000000000',
   wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK || 'https://www.loomwell.cn/app/',
   /** Mini-program account that receives the sample cards. */
@@ -51,7 +56,14 @@ export const Settings = {
   /** Mini-program account that receives the business card and the staff invitation. */
   cardMiniProgramId: process.env.EXPO_PUBLIC_CARD_MINI_PROGRAM_ID || 'gh_000000000002',
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || '',
+  /** Key of the map service on the showroom's about page. */
   mapKey: process.env.EXPO_PUBLIC_MAP_KEY || '',
+  /** The showroom's banners for a shop without its own: the home tab's three, the classification tab's, the about tab's. */
+  showroomBanners: list(process.env.EXPO_PUBLIC_SHOWROOM_BANNERS || 'bannerA.png,bannerB.png,bannerC.png').map(
+    (name) => onWebHost(name),
+  ),
+  showroomProductBanner: onWebHost(process.env.EXPO_PUBLIC_SHOWROOM_PRODUCT_BANNER || 'bannerProduct.png'),
+  showroomAboutBanner: onWebHost(process.env.EXPO_PUBLIC_SHOWROOM_ABOUT_BANNER || 'bannerAbout.png'),
   /** Companies whose quotes are priced per colour. */
   colorQuoteCompanyIds: list(process.env.EXPO_PUBLIC_COLOR_QUOTE_COMPANY_IDS || ''),
   introductionVideoUrl:

@@ -8,6 +8,10 @@ import type { BindWeChatParams } from '@/screens/account/settings/BindWeChat';
 import type { ContactDetailParams } from '@/screens/customers/contacts/ContactDetail';
 import type { CreateContactParams } from '@/screens/customers/contacts/CreateContactForContactList';
 import type { CreateQuoteFormParams, QuoteLinesParams } from '@/screens/customers/quotes/quoteRoutes';
+import type {
+  ExhibitionHistorySearchParams,
+  ExhibitionSearchParams,
+} from '@/screens/samples/showroom/ShowroomTypes';
 import { deferred } from './deferred';
 import { galleryRoutes } from './gallery/galleryRoutes';
 import { devChangeApi } from './gallery/gallerySections';
@@ -96,10 +100,10 @@ const appScreens = {
   PurchaseDetail: deferred('PurchaseDetail'),
   stockDetail: deferred('stockDetail'),
   ReturnDetail: deferred('ReturnDetail'),
-  ExhibitionTabNavigation: PlaceholderPage,
-  ExhibitionSearch: PlaceholderPage,
-  ExhibitionSampleDetail: PlaceholderPage,
-  ExhibitionHistorySearch: PlaceholderPage,
+  ExhibitionTabNavigation: deferred('ExhibitionTabNavigation'),
+  ExhibitionSearch: deferred('ExhibitionSearch'),
+  ExhibitionSampleDetail: deferred('ExhibitionSampleDetail'),
+  ExhibitionHistorySearch: deferred('ExhibitionHistorySearch'),
   // Screens take different inputs; the navigator hands each one its navigation and route.
 } satisfies Record<string, ComponentType<any>>;
 
@@ -133,6 +137,10 @@ export interface DeclaredRouteParams {
   CreateQuoteForm: CreateQuoteFormParams;
   SelectProduct: QuoteLinesParams;
   UpdateQuotationInfo: QuoteLinesParams;
+  ExhibitionTabNavigation: undefined;
+  ExhibitionHistorySearch: ExhibitionHistorySearchParams | undefined;
+  ExhibitionSearch: ExhibitionSearchParams;
+  ExhibitionSampleDetail: { publicKey: string };
 }
 
 /** Every route's parameters: `push('SampleDetail', { sampleId })` is checked against this list. */
