@@ -59,9 +59,9 @@ export const Settings = {
   /** Key of the map service on the showroom's about page. */
   mapKey: process.env.EXPO_PUBLIC_MAP_KEY || '',
   /** The showroom's banners for a shop without its own: the home tab's three, the classification tab's, the about tab's. */
-  showroomBanners: list(process.env.EXPO_PUBLIC_SHOWROOM_BANNERS || 'bannerA.png,bannerB.png,bannerC.png').map(
-    (name) => onWebHost(name),
-  ),
+  showroomBanners: list(
+    process.env.EXPO_PUBLIC_SHOWROOM_BANNERS || 'bannerA.png,bannerB.png,bannerC.png',
+  ).map((name) => onWebHost(name)),
   showroomProductBanner: onWebHost(process.env.EXPO_PUBLIC_SHOWROOM_PRODUCT_BANNER || 'bannerProduct.png'),
   showroomAboutBanner: onWebHost(process.env.EXPO_PUBLIC_SHOWROOM_ABOUT_BANNER || 'bannerAbout.png'),
   /** Companies whose quotes are priced per colour. */

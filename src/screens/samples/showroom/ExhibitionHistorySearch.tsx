@@ -2,11 +2,7 @@ import React, { createRef } from 'react';
 import { View } from 'react-native';
 
 import { SearchTabHeader, type SearchTabHeaderHandle } from '@/Components/SearchTabHeader/SearchTabHeader';
-import {
-  BaseScreen,
-  withSubscriptionBasisComponent,
-  type PageContainerProps,
-} from '@/screens/base';
+import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 import { AppEvents } from '@/services/AppEvents';
 import { EventNames } from '@/services/EventNames';
 import { Layout } from '@/theme';

@@ -13,7 +13,7 @@ import LocalStorage from '@/services/LocalStorage';
 import CompanyInfoModel from '@/services/models/CompanyInfoModel';
 import { getCompanyId } from '@/services/SessionHelpers';
 import type { RootState } from '@/state';
-import type { UserData } from '@/state/userData';
+import { emptyUser, type UserData } from '@/state/userData';
 import { Layout, Sizes, VisionTypes } from '@/theme';
 
 import { toastFail } from '../sampleToasts';
@@ -102,7 +102,9 @@ class ExhibitionHomeTab extends BaseScreen<Props, State> {
     const visit = currentShowroomVisit();
     let stored = false;
     try {
-      const companyId = this.props.userData?.companyId || (await getCompanyId());
+      // The store's company, unless it holds the empty user (-1): then the stored user's.
+      const held = this.props.userData?.companyId;
+      const companyId = held && String(held) !== String(emptyUser.companyId) ? held : await getCompanyId();
       await this.company.fetchCompanysInfo(companyId);
       await LocalStorage.set(COMPANY_KEY, this.company.getCompanysInfo().companyKey ?? null);
       stored = true;
@@ -114,7 +116,9 @@ class ExhibitionHomeTab extends BaseScreen<Props, State> {
     if (!this.mounted) return;
     // Both go out at once; each answer is drawn when it comes.
     void this.loadShop();
+    // Without this visit's key no products are asked: the banners show over an empty list.
     if (stored) void this.fetchProducts();
+    else this.update({ loaded: true });
   }
 
   private async loadShop() {
@@ -149,7 +153,10 @@ class ExhibitionHomeTab extends BaseScreen<Props, State> {
 
   private readonly onVisionChanged = (vision: VisionTypes) => this.setState({ vision });
 
-  private renderCache?: { vision: VisionTypes; render: (item: PublicSampleEntry, index: number) => React.ReactElement };
+  private renderCache?: {
+    vision: VisionTypes;
+    render: (item: PublicSampleEntry, index: number) => React.ReactElement;
+  };
 
   private rowRenderer() {
     const { vision } = this.state;

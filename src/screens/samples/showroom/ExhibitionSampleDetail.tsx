@@ -6,11 +6,7 @@ import { NavBar } from '@/Components/NavBar/NavBar';
 import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { BannerSwiper } from '@/Components/Swiper/BannerSwiper';
 import { Text } from '@/Components/Text/Text';
-import {
-  BaseScreen,
-  withSubscriptionBasisComponent,
-  type PageContainerProps,
-} from '@/screens/base';
+import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 import { Colors, Layout, Metrics, Sizes } from '@/theme';
 
 import PublicSampleDetailModel from './PublicSampleDetailModel';

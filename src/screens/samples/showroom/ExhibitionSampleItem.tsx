@@ -76,7 +76,13 @@ function ExhibitionSampleItemView({
       },
     ];
     picture = (
-      <ImageView source={source} width={width} height={width} borderTopLeftRadius={4} borderTopRightRadius={4} />
+      <ImageView
+        source={source}
+        width={width}
+        height={width}
+        borderTopLeftRadius={4}
+        borderTopRightRadius={4}
+      />
     );
   } else {
     cardStyle = [styles.card, styles.listCard, { marginTop: index === 0 ? GAP : 10 }];

@@ -4,11 +4,7 @@ import { View } from 'react-native';
 import { ListView } from '@/Components/ListView/ListView';
 import type { SearchValue } from '@/Components/SearchFilterModal/SearchConfig';
 import { SearchTabHeader } from '@/Components/SearchTabHeader/SearchTabHeader';
-import {
-  BaseScreen,
-  withSubscriptionBasisComponent,
-  type PageContainerProps,
-} from '@/screens/base';
+import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 import { AppEvents } from '@/services/AppEvents';
 import { EventNames } from '@/services/EventNames';
 import { Layout, Sizes } from '@/theme';

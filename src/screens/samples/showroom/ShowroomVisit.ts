@@ -16,7 +16,14 @@ export class ShowroomVisit {
   }
 }
 
-let current = new ShowroomVisit();
+/** Before any visit there is no write to wait for. */
+function settledVisit(): ShowroomVisit {
+  const visit = new ShowroomVisit();
+  visit.keyWriteEnded();
+  return visit;
+}
+
+let current = settledVisit();
 
 /** Starts a visit: called when the showroom opens. */
 export function startShowroomVisit(): ShowroomVisit {
