@@ -89,12 +89,16 @@ it('publishes samples and keeps the default template', async () => {
     (
       await call('POST', '/api/samples/public/publish', {
         companyId: 1001,
-        sampleIds: '2001,2002',
+        sampleIds: '2046,2047',
         operateType: 0,
       })
     ).code,
   ).toBe('200');
-  expect([...api.db.publishedSamples]).toEqual([2001, 2002]);
+  // The seed's showroom samples stay on show beside them.
+  const seeded = api.db.publicShops.flatMap((shop) => shop.published);
+  expect([...api.db.publishedSamples].sort()).toEqual([...seeded, 2046, 2047].sort());
+  await call('POST', '/api/samples/public/publish', { companyId: 1001, sampleIds: '2001', operateType: 1 });
+  expect(api.db.publishedSamples.has(2001)).toBe(false);
   expect((await call('POST', '/api/companys/1001/users/settings', { templateId: 7 })).code).toBe('200');
   expect(api.db.defaultTemplates.get('1001:1')).toBe(7);
   expect((await call('POST', '/api/companys/1001/users/settings', {})).code).toBe('400');

@@ -20,7 +20,7 @@ const sent = () => list.mock.calls.map(([body]) => body as Record<string, unknow
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
-const routes = () => navigation.getRootState().routes.map((r) => r.name);
+const routes = () => navigation.getRootState()!.routes.map((r) => r.name);
 
 function open(initialRouteName: string, initialParams?: object) {
   render(

@@ -5,7 +5,7 @@ export const DEFAULT_MAP_CENTRE: MapCentre = { longitude: 116.39, latitude: 39.9
 
 /**
  * The map's centre from a shop's `theodolite` ("longitude,latitude", decimal degrees). A text that does
- * not hold two numbers in range gives the default centre: the map is never handed NaN.
+ * not hold two numbers gives the default centre: the map is never handed NaN.
  */
 export function mapCentreOf(theodolite: string | null | undefined): MapCentre {
   if (!theodolite) return DEFAULT_MAP_CENTRE;
@@ -13,10 +13,5 @@ export function mapCentreOf(theodolite: string | null | undefined): MapCentre {
   const number = (part: string) => (part.trim() === '' ? NaN : Number(part.trim()));
   const longitude = number(lngText);
   const latitude = number(latText);
-  const usable =
-    Number.isFinite(longitude) &&
-    Number.isFinite(latitude) &&
-    Math.abs(longitude) <= 180 &&
-    Math.abs(latitude) <= 90;
-  return usable ? { longitude, latitude } : DEFAULT_MAP_CENTRE;
+  return Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : DEFAULT_MAP_CENTRE;
 }

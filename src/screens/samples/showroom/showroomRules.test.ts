@@ -81,7 +81,7 @@ describe('the map centre', () => {
     ['one number', '120.15', { longitude: 116.39, latitude: 39.9 }],
     ['an empty latitude', '120.15,', { longitude: 116.39, latitude: 39.9 }],
     ['words', 'east,north', { longitude: 116.39, latitude: 39.9 }],
-    ['out of range', '200,95', { longitude: 116.39, latitude: 39.9 }],
+    ['an endless number', 'Infinity,30', { longitude: 116.39, latitude: 39.9 }],
   ])('%s', (_case, theodolite, centre) => {
     expect(mapCentreOf(theodolite)).toEqual(centre);
   });
