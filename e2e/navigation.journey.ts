@@ -20,6 +20,10 @@ const shownText: Record<string, string> = {
   Codepush: '正在采摘棉花',
   NoNetPage: '未连接到互联网',
   Samples: '长按商品',
+  ExhibitionTabNavigation: '公司首页',
+  AboutUs: '织云仓 可以做什么？',
+  ExhibitionSearch: '筛选',
+  ExhibitionSampleDetail: '产品介绍',
   SampleDetail: '样品详情',
   CreateSample: '新建样品',
   SaleHomePage: '销售订单',
@@ -76,6 +80,7 @@ const signedInOnly = new Set(['BusinessCard', 'EditBusinessCard', 'SampleRoom', 
 /** Built screens that show no text of their own without a record: an element they always draw. */
 const shownTestId: Record<string, string> = {
   ContactDetail: 'contact-detail-more',
+  ExhibitionHistorySearch: 'search-tab-header',
 };
 
 journey('without a stored user the app opens on sign-in', async (t) => {
@@ -119,5 +124,5 @@ journey('every route of the root stack opens by name, and its back control retur
   await t.screenshot('navigation-record-detail');
   // Screens below the top one stay in the page, hidden; tap the back control that shows.
   await tapAt(t.page.getByTestId('header-back').filter({ visible: true }));
-  await placeholder(t.page, 'ExhibitionHistorySearch').getByText('搜索历史', { exact: true }).waitFor();
+  await t.page.getByPlaceholder('请输入编号名称搜索').filter({ visible: true }).waitFor();
 });
