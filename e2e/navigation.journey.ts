@@ -21,7 +21,6 @@ const shownText: Record<string, string> = {
   NoNetPage: '未连接到互联网',
   Samples: '长按商品',
   ExhibitionTabNavigation: '公司首页',
-  AboutUs: '织云仓 可以做什么？',
   ExhibitionSearch: '筛选',
   ExhibitionSampleDetail: '产品介绍',
   SampleDetail: '样品详情',

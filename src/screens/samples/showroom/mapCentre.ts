@@ -13,5 +13,7 @@ export function mapCentreOf(theodolite: string | null | undefined): MapCentre {
   const number = (part: string) => (part.trim() === '' ? NaN : Number(part.trim()));
   const longitude = number(lngText);
   const latitude = number(latText);
-  return Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : DEFAULT_MAP_CENTRE;
+  return Number.isFinite(longitude) && Number.isFinite(latitude)
+    ? { longitude, latitude }
+    : DEFAULT_MAP_CENTRE;
 }
