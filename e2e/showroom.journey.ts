@@ -22,34 +22,31 @@ async function openShowroom(t: Parameters<Parameters<typeof journey>[1]>[0]) {
   await shown(t, 'exhibition-card-2003').waitFor({ state: 'visible' });
 }
 
-journey(
-  '展厅 shows the shop banners over its hot products; 全部产品 pages; the grid has two columns',
-  async (t) => {
-    await openShowroom(t);
-    await expectText(t.page, '热门产品');
-    assert.equal(
-      await t.page.getByTestId('banner-dot').filter({ visible: true }).count(),
-      2,
-      'three banners, one current',
-    );
-    await t.screenshot('showroom-home');
-    const [hot] = listBodies(t);
-    assert.deepEqual(hot, { pageNo: 1, orderByType: 1, companyKey: 'mj1001showroom', pageSize: 8 });
+journey('展厅 shows the shop banners over its hot products; 全部产品 pages to the end', async (t) => {
+  await openShowroom(t);
+  await expectText(t.page, '热门产品');
+  assert.equal(
+    await t.page.getByTestId('banner-dot').filter({ visible: true }).count(),
+    2,
+    'three banners, one current',
+  );
+  await t.screenshot('showroom-home');
+  const [hot] = listBodies(t);
+  assert.deepEqual(hot, { pageNo: 1, orderByType: 1, companyKey: 'mj1001showroom', pageSize: 8 });
 
-    await tap(t.page, '全部产品');
-    await waitUntil(() => listBodies(t).length === 2);
-    await scrollUntil(t, '已经到底了');
-    const pages = listBodies(t)
-      .slice(1)
-      .map((b) => [b.pageNo, b.pageSize]);
-    assert.deepEqual(pages, [
-      [1, 20],
-      [2, 20],
-      [3, 20],
-    ]);
-    assert.ok(listBodies(t).every((b) => !('companyId' in b)));
-  },
-);
+  await tap(t.page, '全部产品');
+  await waitUntil(() => listBodies(t).length === 2);
+  await scrollUntil(t, '已经到底了');
+  const pages = listBodies(t)
+    .slice(1)
+    .map((b) => [b.pageNo, b.pageSize]);
+  assert.deepEqual(pages, [
+    [1, 20],
+    [2, 20],
+    [3, 20],
+  ]);
+  assert.ok(listBodies(t).every((b) => !('companyId' in b)));
+});
 
 journey('the grid hides the banner and shows two cards a row; the list brings it back', async (t) => {
   await openShowroom(t);
@@ -74,9 +71,7 @@ journey('a classification shows its samples; its "全部…" row opens the searc
   await tapAt(shown(t, 'classify-tab-2'));
   await expectText(t.page, '全部针织');
   await waitUntil(() => listBodies(t).at(-1)?.classify === '针织');
-  await shown(t, 'exhibition-card-2007')
-    .waitFor({ state: 'visible' })
-    .catch(() => undefined);
+  await shown(t, 'exhibition-card-2009').waitFor({ state: 'visible' });
   await t.screenshot('showroom-classify');
   await tapAt(shown(t, 'classify-all-row'));
   await waitUntil(() => listBodies(t).some((b) => b.classify === '针织' && b.key === ''));
