@@ -71,10 +71,30 @@ const shownText: Record<string, string> = {
   SampleSummary: '样品库存列表',
   StockStatisticsSearch: '请选择仓库',
   SampleSummarySearch: '请选择类型',
+  PrintTag: '设为默认样式',
+  DeviceManage: '操作说明',
+  AboutUs: '免费在线样品间',
+  videoIntroduction: '观看视频进一步了解织云仓',
+  BindWeChat: '微信',
+  ChangeApi: '正式环境',
+  BizOpp: '选样单',
+  CreateQuoteForm: '自动生成商机',
+  UpdateQuotationInfo: '批量填写',
+  SelectProduct: '去报价',
 };
 
 /** Built screens that read the signed-in user's account as they open. */
-const signedInOnly = new Set(['BusinessCard', 'EditBusinessCard', 'SampleRoom', 'PersonalCenterSet']);
+const signedInOnly = new Set([
+  'BusinessCard',
+  'EditBusinessCard',
+  'SampleRoom',
+  'PersonalCenterSet',
+  'BindWeChat',
+  'BizOpp',
+  'CreateQuoteForm',
+  'UpdateQuotationInfo',
+  'SelectProduct',
+]);
 
 /** Built screens that show no text of their own without a record: an element they always draw. */
 const shownTestId: Record<string, string> = {
@@ -104,17 +124,30 @@ journey('every route of the root stack opens by name, and its back control retur
   // The development build's kit gallery (routes named "…Gallery") is no part of the app.
   const names = (await routeNames(t.page)).filter((name) => !name.endsWith('Gallery'));
   assert.equal(names.length, 75);
+  // Built screens missing from the tables above, listed together so one run names them all.
+  const unknown: string[] = [];
   for (const name of names.filter((n) => n !== 'LoginForm')) {
     await openRoute(t.page, name);
     if (shownText[name]) await expectText(t.page, shownText[name]);
     else if (shownTestId[name])
       await t.page.getByTestId(shownTestId[name]).filter({ visible: true }).waitFor();
-    else await placeholder(t.page, name).waitFor({ state: 'visible' });
+    else {
+      const isPlaceholder = await placeholder(t.page, name)
+        .waitFor({ state: 'visible', timeout: 3_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!isPlaceholder) {
+        const text = (await t.page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 160);
+        unknown.push(`${name} (shows: ${text})`);
+        continue;
+      }
+    }
     // Screens of the signed-in user ask the service at once; signed out, it answers "401" and the app says so.
     if (signedInOnly.has(name)) await tapAt(t.page.getByText('我知道了', { exact: true }));
     // The sample list greets a first visit with a guide over the page.
     if (name === 'Samples') await tapAt(t.page.getByText('知道了', { exact: true }));
   }
+  assert.deepEqual(unknown, [], 'built screens without a text to look for');
   // A placeholder shows its title, never what it was opened with.
   await openRoute(t.page, 'QuoteFormDetail', { recordId: 2, authorization: 'token-of-the-session' });
   await placeholder(t.page, 'QuoteFormDetail').getByText('报价单详情', { exact: true }).waitFor();
