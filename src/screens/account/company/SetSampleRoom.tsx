@@ -1,3 +1,4 @@
+import isEqual from 'lodash/isEqual';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -31,6 +32,9 @@ export class SetSampleRoom extends BaseScreen<SetSampleRoomProps> {
   }
 
   private load = async (): Promise<void> => {
+    const { form } = this.props;
+    // The form can be typed into while the record is on its way: what was typed by then stays.
+    const before = form.getFieldsValue();
     try {
       await this.info().fetchCompanysInfo(this.companyId);
     } catch (error) {
@@ -38,7 +42,7 @@ export class SetSampleRoom extends BaseScreen<SetSampleRoomProps> {
       return;
     }
     const company = this.info().getCompanysInfo();
-    this.props.form.setFieldsValue({
+    const loaded: Record<string, unknown> = {
       name: company.name ?? '',
       nameEn: company.nameEn ?? '',
       address: company.address ?? '',
@@ -47,7 +51,11 @@ export class SetSampleRoom extends BaseScreen<SetSampleRoomProps> {
       nature: entryAt(companyTypeDataSource, company.nature),
       scale: entryAt(scaleDataSource, company.scale),
       default: this.getParams<boolean>(['defaultCompany']) === true,
-    });
+    };
+    const now = form.getFieldsValue();
+    form.setFieldsValue(
+      Object.fromEntries(Object.entries(loaded).filter(([name]) => isEqual(now[name], before[name]))),
+    );
   };
 
   private onSubmit = async (): Promise<void> => {
