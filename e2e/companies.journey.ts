@@ -15,6 +15,17 @@ async function openCompanies(t: JourneyContext, withWeChat = false): Promise<voi
   await expectShown(t.page, '个人中心');
 }
 
+/** Waits until the check gives something (the stand-in service has the request's outcome). */
+async function until<T>(check: () => T | undefined, what: string): Promise<T> {
+  const end = Date.now() + 10_000;
+  for (;;) {
+    const found = check();
+    if (found !== undefined) return found;
+    assert.ok(Date.now() < end, `timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const toCompanyList = async (t: JourneyContext) => {
   await tapAt(field(t.page, 'drawer-company'));
   await expectShown(t.page, '样品间');
@@ -44,9 +55,13 @@ journey('create a company, then edit it', async (t) => {
   );
   await typeInto(t.page.getByPlaceholder('请输入联系人').filter({ visible: true }), '周新');
   await tap(t.page, '提交');
-  await expectShown(t.page, '织云测试面料行');
-  const created = t.api.db.companys.find((c) => c.name === '织云测试面料行');
-  assert.equal(created?.linkman, '周新');
+  // The typed name is text of the form itself: wait for the company's card in the list.
+  const created = await until(
+    () => t.api.db.companys.find((c) => c.name === '织云测试面料行'),
+    'the new company',
+  );
+  await field(t.page, `company-card-${created.companyId}`).waitFor();
+  assert.equal(created.linkman, '周新');
 
   await tapAt(field(t.page, `company-card-${created.companyId}`).getByTestId('company-edit'));
   await expectShown(t.page, '编辑公司');
@@ -60,11 +75,13 @@ journey('create a company, then edit it', async (t) => {
   await typeInto(address, '柯桥区轻纺城 8 号');
   await t.screenshot('company-edit');
   await tap(t.page, '提交');
-  await expectShown(t.page, '提交成功');
-  assert.equal(
-    t.api.db.companys.find((c) => c.companyId === created.companyId)?.address,
-    '柯桥区轻纺城 8 号',
+  // The creation's "提交成功" can still be on show: wait for the service to hold the new address.
+  const saved = () => t.api.db.companys.find((c) => c.companyId === created.companyId)?.address;
+  await until(
+    () => (saved() === '柯桥区轻纺城 8 号' ? true : undefined),
+    `the new address (now "${saved()}")`,
   );
+  await expectShown(t.page, '提交成功');
 });
 
 journey('see the staff of a company by role', async (t) => {
