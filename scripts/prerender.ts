@@ -94,7 +94,26 @@ async function drawSignIn(context: BrowserContext, url: string, scripts: string[
   await page.goto(url, { waitUntil: 'domcontentloaded' });
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 30_000 });
   await picturesDrawn(page);
+  await expectChineseFontsNamed(page);
   return copyPage(page);
+}
+
+/**
+ * Fails when the text of the page does not name the Chinese fonts of index.html's "cjk-fonts" rule
+ * (public/index.html), which picks react-native-web's text by its class names: a new version of it may
+ * name them otherwise.
+ */
+async function expectChineseFontsNamed(page: Page): Promise<void> {
+  const family = await page
+    .getByText('登 录', { exact: true })
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
+  if (!family.includes('WenQuanYi Micro Hei')) {
+    throw new Error(
+      `prerender: the sign-in page's text is drawn in ${family}, without the Chinese fonts that ` +
+        "public/index.html's cjk-fonts rule names: match its selectors to react-native-web's text classes",
+    );
+  }
 }
 
 /**
