@@ -11,6 +11,7 @@ import publicShopsSeed from './fixtures/publicShops.json';
 import quoteFormsSeed from './fixtures/quoteForms.json';
 import remarksSeed from './fixtures/remarks.json';
 import sampleRecordsSeed from './fixtures/sampleRecords.json';
+import { quoteFormsOfRecords, sendFormsOfRecords } from './recordForms';
 import samplesSeed from './fixtures/samples.json';
 import selectsFormsSeed from './fixtures/selectsForms.json';
 import sendFormsSeed from './fixtures/sendForms.json';
@@ -259,6 +260,11 @@ export interface DevDbData {
 }
 
 function seedData(): DevDbData {
+  const sampleRecords = sampleRecordsSeed as { quotes: SampleRecordEntry[]; sends: SampleRecordEntry[] };
+  const directory = {
+    contactUsers: contactsSeed.users as ContactUserRecord[],
+    contactCompanys: contactsSeed.companies as ContactCompanyRecord[],
+  };
   return structuredClone({
     users: usersSeed,
     companys: companysSeed,
@@ -274,8 +280,14 @@ function seedData(): DevDbData {
     publicShops: publicShopsSeed as PublicShopRecord[],
     appVersion: appVersionSeed,
     bizOpps: bizOppsSeed.bizOpps as BizOppRecord[],
-    quoteForms: quoteFormsSeed.quoteForms as QuoteFormRecord[],
-    sendForms: sendFormsSeed.sendForms as SendFormRecord[],
+    quoteForms: [
+      ...(quoteFormsSeed.quoteForms as QuoteFormRecord[]),
+      ...quoteFormsOfRecords(sampleRecords.quotes, directory),
+    ],
+    sendForms: [
+      ...(sendFormsSeed.sendForms as SendFormRecord[]),
+      ...sendFormsOfRecords(sampleRecords.sends, directory),
+    ],
     selectsForms: selectsFormsSeed.selectsForms as SelectsFormRecord[],
   });
 }

@@ -81,6 +81,9 @@ const shownText: Record<string, string> = {
   CreateQuoteForm: '自动生成商机',
   UpdateQuotationInfo: '批量填写',
   SelectProduct: '去报价',
+  QuoteFormDetail: '单据信息',
+  SendFormDetail: '单据信息',
+  SelectsFormDetail: '单据信息',
 };
 
 /** Built screens that read the signed-in user's account as they open. */
@@ -149,10 +152,10 @@ journey('every route of the root stack opens by name, and its back control retur
   }
   assert.deepEqual(unknown, [], 'built screens without a text to look for');
   // A placeholder shows its title, never what it was opened with.
-  await openRoute(t.page, 'QuoteFormDetail', { recordId: 2, authorization: 'token-of-the-session' });
-  await placeholder(t.page, 'QuoteFormDetail').getByText('报价单详情', { exact: true }).waitFor();
+  await openRoute(t.page, 'BizOppDetail', { data: { bizOppId: 2 }, authorization: 'token-of-the-session' });
+  await placeholder(t.page, 'BizOppDetail').getByText('商机详情', { exact: true }).waitFor();
   const shown = await t.page.locator('body').innerText();
-  assert.ok(!/recordId|token-of-the-session/.test(shown), `route parameters on the screen: ${shown}`);
+  assert.ok(!/bizOppId|token-of-the-session/.test(shown), `route parameters on the screen: ${shown}`);
   await t.screenshot('navigation-record-detail');
   // Screens below the top one stay in the page, hidden; tap the back control that shows.
   await tapAt(t.page.getByTestId('header-back').filter({ visible: true }));

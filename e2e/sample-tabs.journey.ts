@@ -152,7 +152,8 @@ journey('quote records: the count, page 2 at the end of page 1, and a record ope
   await scrollUntil(t, 'BJ20250023');
   assert.deepEqual(pagesAsked(), ['1', '2']);
   await tapAt(shown(t, 'record-card-6022'));
-  await shown(t, 'placeholder-QuoteFormDetail').waitFor({ state: 'visible' });
+  await seeText(t, '报价单详情');
+  await seeText(t, 'BJ20250023');
 });
 
 journey('send records: the sample type, colour and price of this sample only', async (t) => {

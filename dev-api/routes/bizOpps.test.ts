@@ -61,7 +61,8 @@ describe('business opportunity routes', () => {
     const free = await get('/contact/send/form/list?companyId=1001&isFree=0&pageSize=50');
     expect(rows(free, 'items').every((f) => f.isFree === undefined || f.isFree === 0)).toBe(true);
     const all = await get('/contact/send/form/list?companyId=1001&pageSize=50');
-    expect(all.recordCount).toBe(25);
+    // The 25 demo forms and the 24 behind a sample's send records.
+    expect(all.recordCount).toBe(49);
     const line = (rows(all, 'items')[0].recordDetail as Record<string, unknown>[])[0];
     expect(line).toMatchObject({ unitPrice: '8.5', priceUnit: '米', sampleNumber: 1 });
   });

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 
 import { memberCompany, requireUser } from '../auth';
-import { fileUrl, num, type DevApp, type DevContext, type DevEnv } from '../context';
+import { fileUrl, num, readJson, type DevApp, type DevContext, type DevEnv } from '../context';
 import type { BizOppRecord, DevDb, FormRecord } from '../db';
 import { samplePicKey } from '../db';
 import { swatchPng } from '../pictures';
@@ -197,6 +197,18 @@ export function register(app: DevApp, ctx: DevContext): void {
     );
     if (!record) return c.json(fail('404', '报价单不存在'));
     return c.json(ok(withPictures(c, db, record)));
+  });
+
+  app.delete('/api/contact/quote/record', requireUser(ctx), async (c) => {
+    const body = await readJson(c);
+    const recordId = text(body.recordId);
+    const record = db.quoteForms.find((r) => text(r.recordId) === recordId);
+    if (!record || !db.isMember(c.get('user').userId, record.companyId))
+      return c.json(fail('404', '报价单不存在'));
+    db.quoteForms = db.quoteForms.filter((r) => r !== record);
+    // A sample's quote records list the same quotation.
+    db.sampleRecords.quotes = db.sampleRecords.quotes.filter((r) => text(r.recordId) !== recordId);
+    return c.json(ok());
   });
 
   app.get('/api/contact/send/form/list', requireUser(ctx), (c) => {

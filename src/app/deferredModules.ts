@@ -69,6 +69,9 @@ export { default as SelectProduct } from '@/screens/customers/quotes/SelectProdu
 export { default as UpdateQuotationInfo } from '@/screens/customers/quotes/UpdateQuotationInfo';
 export { default as CreateContact } from '@/screens/customers/contacts/CreateContact';
 export { default as CreateCompany } from '@/screens/customers/contacts/CreateCompany';
+export { default as QuoteFormDetail } from '@/screens/business/forms/QuoteFormDetail';
+export { default as SendFormDetail } from '@/screens/business/forms/SendFormDetail';
+export { default as SelectsFormDetail } from '@/screens/business/forms/SelectsFormDetail';
 export { default as StockStatistics } from '@/screens/reports/stock/StockStatistics';
 export { default as SampleSummary } from '@/screens/reports/stock/SampleSummary';
 export { default as StockStatisticsSearch } from '@/screens/reports/stock/StockStatisticsSearch';

@@ -12,6 +12,9 @@ import type {
   ExhibitionHistorySearchParams,
   ExhibitionSearchParams,
 } from '@/screens/samples/showroom/ShowroomTypes';
+import type { QuoteFormDetailParams } from '@/screens/business/forms/QuoteFormDetail';
+import type { SelectsFormDetailParams } from '@/screens/business/forms/SelectsFormDetail';
+import type { SendFormDetailParams } from '@/screens/business/forms/SendFormDetail';
 import { deferred } from './deferred';
 import { galleryRoutes } from './gallery/galleryRoutes';
 import { devChangeApi } from './gallery/gallerySections';
@@ -76,9 +79,9 @@ const appScreens = {
   BizOpp: deferred('BizOpp'),
   BizOppDetail: PlaceholderPage,
   CreateBizOpp: PlaceholderPage,
-  QuoteFormDetail: PlaceholderPage,
-  SendFormDetail: PlaceholderPage,
-  SelectsFormDetail: PlaceholderPage,
+  QuoteFormDetail: deferred('QuoteFormDetail'),
+  SendFormDetail: deferred('SendFormDetail'),
+  SelectsFormDetail: deferred('SelectsFormDetail'),
   CreateQuoteForm: deferred('CreateQuoteForm'),
   UpdateQuotationInfo: deferred('UpdateQuotationInfo'),
   SelectProduct: deferred('SelectProduct'),
@@ -141,6 +144,9 @@ export interface DeclaredRouteParams {
   ExhibitionHistorySearch: ExhibitionHistorySearchParams | undefined;
   ExhibitionSearch: ExhibitionSearchParams;
   ExhibitionSampleDetail: { publicKey: string };
+  QuoteFormDetail: QuoteFormDetailParams;
+  SendFormDetail: SendFormDetailParams;
+  SelectsFormDetail: SelectsFormDetailParams;
 }
 
 /** Every route's parameters: `push('SampleDetail', { sampleId })` is checked against this list. */
