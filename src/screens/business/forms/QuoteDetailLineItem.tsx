@@ -8,9 +8,9 @@ import { Colors, Metrics } from '@/theme';
 
 import { DetailInfoRow } from '@/screens/customers/fields/DetailInfoRow';
 import { joinFilled } from './formFields';
-import type { QuoteFormLine } from './FormRecords';
+import type { QuoteFormRecordLine } from '@/screens/customers/quotes/QuoteFormRecord';
 
-export interface QuoteDetailLineItemProps extends QuoteFormLine {
+export interface QuoteDetailLineItemProps extends QuoteFormRecordLine {
   index: number;
   onPress: (line: { sampleId?: number | string }) => void;
 }
@@ -19,13 +19,13 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /** A line's price: price, currency unit and "/" with the quantity unit ("12 元 /米"); none without a price. */
-export const quotePriceText = (line: QuoteFormLine) =>
+export const quotePriceText = (line: Pick<QuoteFormRecordLine, 'priceNum' | 'priceUnit' | 'quantityUnit'>) =>
   isEmpty(line.priceNum) || line.priceNum === 0
     ? ''
     : `${textOf(line.priceNum)} ${textOf(line.priceUnit)} /${textOf(line.quantityUnit)}`;
 
 /** A line's minimum order with its unit; 0 is a minimum too. */
-export const quoteMinText = (line: QuoteFormLine) =>
+export const quoteMinText = (line: Pick<QuoteFormRecordLine, 'minNumber' | 'quantityUnit'>) =>
   isEmpty(line.minNumber) ? '' : `${textOf(line.minNumber)} ${textOf(line.quantityUnit)}`;
 
 /** One line of a quotation: number, colour and fabric, its price rows and its picture at the top right. */

@@ -99,7 +99,7 @@ describe('line rows', () => {
     [{ minNumber: 0, quantityUnit: '米' }, '0 米'],
     [{ minNumber: '0', quantityUnit: '米' }, '0 米'],
     [{ minNumber: 100, quantityUnit: '米' }, '100 米'],
-    [{ minNumber: null }, ''],
+    [{ minNumber: undefined }, ''],
     [{}, ''],
   ])('minimum of %j: "%s"', (line, text) => {
     expect(quoteMinText(line)).toBe(text);

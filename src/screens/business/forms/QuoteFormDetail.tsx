@@ -10,12 +10,12 @@ import { withSubscriptionBasisComponent } from '@/screens/base/withSubscriptionB
 import type { RootState, UserData } from '@/state';
 
 import { showFail, showSuccess } from '@/screens/customers/customerToasts';
+import type { QuoteFormRecord } from '@/screens/customers/quotes/QuoteFormRecord';
 import { DetailHeaderCard } from '@/screens/customers/fields/DetailHeaderCard';
 import { DetailInfoRow } from '@/screens/customers/fields/DetailInfoRow';
 import { DetailSectionCard } from '@/screens/customers/fields/DetailSectionCard';
 import { fieldOf } from './formFields';
 import { FormDetailPage, formCardStyle } from './FormDetailPage';
-import type { QuoteFormRecord } from './FormRecords';
 import { QuoteDetailLineItem } from './QuoteDetailLineItem';
 
 /** What the opener's list is told: reload. */
