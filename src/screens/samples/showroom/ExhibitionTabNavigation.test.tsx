@@ -144,3 +144,42 @@ it('the classification tab sends its classification; the about tab centres the m
   expect(screen.getByTestId('about-map-view')).toHaveTextContent('120.15,30.28 18 normal');
   expect(screen.getByText('\u2003\u2003')).toBeTruthy();
 });
+
+describe('defaults', () => {
+  const shown = (testId: string) =>
+    screen.getByTestId(testId).findAll((node) => node.props.testID === 'image-view-picture')[0].props.source;
+
+  it('a shop without banners shows the default ones, the map at its default centre', async () => {
+    api.getCompanysInfo.mockResolvedValue(good({ company: { companyKey: 'hf1002showroom' } }));
+    api.samplesPublicShop.mockResolvedValue(good({ company: { homeBanner: [], companyDesc: '' } }));
+    openShowroom();
+    await act(async () => undefined);
+    const pages = screen.getAllByTestId('banner-page');
+    // Three default banners between the copies of the last and the first.
+    expect(pages).toHaveLength(5);
+    expect(
+      pages[1].findAll((node) => node.props.testID === 'image-view-picture')[0].props.source.uri,
+    ).toMatch(/bannerA\.png$/);
+
+    fireEvent.press(screen.getByTestId('showroom-tab-报表'));
+    await act(async () => undefined);
+    expect(shown('about-page').uri).toMatch(/bannerAbout\.png$/);
+    expect(screen.getByTestId('about-map-view')).toHaveTextContent('116.39,39.9 18 normal');
+    expect(screen.getByText('\u2003\u2003')).toBeTruthy();
+  });
+
+  it('the about tab of a user without a company: the kit toast "公司ID不能为空", no shop asked', async () => {
+    const { Toast: KitToast } = jest.requireActual('@ant-design/react-native');
+    const kitFail = jest.spyOn(KitToast, 'fail').mockImplementation(() => 0);
+    jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
+    await LocalStorage.set('userData', { authorization: 't', userId: 1 });
+    openShowroom();
+    await act(async () => undefined);
+    api.samplesPublicShop.mockClear();
+    fireEvent.press(screen.getByTestId('showroom-tab-报表'));
+    await act(async () => undefined);
+    expect(kitFail).toHaveBeenCalledWith('公司ID不能为空');
+    expect(api.samplesPublicShop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('about-map-view')).toHaveTextContent('116.39,39.9 18 normal');
+  });
+});
