@@ -23,6 +23,7 @@ import * as directory from './routes/directory';
 import * as files from './routes/files';
 import * as contacts from './routes/contacts';
 import * as content from './routes/content';
+import * as imageSearch from './routes/imageSearch';
 import * as labels from './routes/labels';
 import * as finance from './routes/finance';
 import * as production from './routes/production';
@@ -55,6 +56,7 @@ export const routeModules: RouteModule[] = [
   staff,
   labels,
   upload,
+  imageSearch,
   directory,
   sales,
   purchase,

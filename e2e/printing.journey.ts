@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
 import { journey } from './harness';
-import { expectShown, openApp, openRoute, tap, tapAt } from './helpers';
+import { expectShown, openApp, tap, tapAt } from './helpers';
 import { connectPrinter, openSamplePrint, printedCalls, setBluetooth, tapShown } from './printing';
-import { seeText, shown } from './samples';
+import { openSamples, seeText, shown } from './samples';
 import { field, storeSignedInUser } from './signIn';
 
 journey('connect the simulated printer on 设备管理 from the personal centre', async (t) => {
@@ -63,10 +63,14 @@ journey('print one sample in 2 copies and see both labels on the printer output'
 
 journey('print the basket in a chosen template, each label with its own copies', async (t) => {
   for (const sampleId of [2060, 2006]) t.api.db.selects.push({ companyId: 1001, userId: 1, sampleId });
-  await openSamplePrint(t);
-  await tap(t.page, '前往连接');
+  await openSamples(t);
+  await tapAt(shown(t, 'float-basket'));
+  await seeText(t, '样品篮');
+  await tapShown(t, '打印标签');
+  await tapShown(t, '前往连接');
   await connectPrinter(t, 'HT300-5A21');
-  await openRoute(t.page, 'PrintTag');
+  await tapAt(shown(t, 'header-back'));
+  await shown(t, 'printer-banner').waitFor({ state: 'detached' });
   await seeText(t, '设为默认样式');
   await shown(t, 'print-sample-2006').waitFor();
   await tapAt(shown(t, 'label-style-row'));

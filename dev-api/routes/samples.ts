@@ -30,7 +30,7 @@ function sortSamples(
 }
 
 /** The company's list attributes and the names under which the lists carry them. */
-function listAttributes(db: DevDb, companyId: number) {
+export function listAttributes(db: DevDb, companyId: number) {
   const attrs = db.attributes.filter((a) => a.companyId === companyId && a.isListAttr === 1);
   return {
     attrId: (name: string) => attrs.find((a) => a.prettyName === name)?.attributeId,

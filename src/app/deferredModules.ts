@@ -28,6 +28,7 @@ export { default as ImageViewer } from '@/Components/ImageView/ImageViewer';
 export { default as Samples } from '@/screens/samples/Samples';
 export { default as SampleDetail } from '@/screens/samples/SampleDetail';
 export { default as CreateSample } from '@/screens/samples/CreateSample';
+export { default as SampleBasket } from '@/screens/samples/SampleBasket';
 export { default as PrintTag } from '@/screens/printing/PrintTag';
 export { default as DeviceManage } from '@/screens/printing/DeviceManage';
 export { default as ExhibitionTabNavigation } from '@/screens/samples/showroom/ExhibitionTabNavigation';

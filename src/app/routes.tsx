@@ -44,7 +44,7 @@ const appScreens = {
   CreateContact: deferred('CreateContact'),
   ContactDetail: deferred('ContactDetail'),
   CreateCompany: deferred('CreateCompany'),
-  SampleBasket: PlaceholderPage,
+  SampleBasket: deferred('SampleBasket'),
   Samples: deferred('Samples'),
   SampleDetail: deferred('SampleDetail'),
   CreateSample: deferred('CreateSample'),

@@ -4,19 +4,14 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Icon from '@/Components/Icon/Icon';
 import { ImageView } from '@/Components/ImageView/ImageView';
 import { Text } from '@/Components/Text/Text';
+import { SampleCardTexts, type SampleCardLines } from '@/screens/samples/SampleCardTexts';
 import { handleJPG } from '@/services/Thumbnails';
 import { Colors, Layout, shadow, Sizes } from '@/theme';
 
-export interface PrintSampleLines {
-  itemNo: string;
-  name: string;
-  component: string;
-  /** Width and gram weight joined by "  |  ". */
-  sizes: string;
-}
+export type { SampleCardLines as PrintSampleLines } from '@/screens/samples/SampleCardTexts';
 
 export interface PrintSampleCardProps {
-  lines: PrintSampleLines;
+  lines: SampleCardLines;
   picture: string;
   count: number;
   onIncrease: () => void;
@@ -45,19 +40,7 @@ export function PrintSampleCard({
         borderTopLeftRadius={4}
         borderBottomLeftRadius={4}
       />
-      <View style={[Layout.flex, styles.texts]}>
-        <Text numberOfLines={1} style={[Sizes.size._16, Sizes.weight._500, Colors.color.title]}>
-          {lines.itemNo}
-        </Text>
-        <Text numberOfLines={1} style={[Sizes.size._14, Colors.color.level1, styles.line]}>
-          {lines.name}
-        </Text>
-        <Text numberOfLines={1} style={[Sizes.size._12, Colors.color.level2, styles.line]}>
-          {lines.component}
-        </Text>
-        <Text numberOfLines={1} style={[Sizes.size._12, Colors.color.level2, styles.line]}>
-          {lines.sizes}
-        </Text>
+      <SampleCardTexts lines={lines} style={styles.texts}>
         <View style={[Layout.direction.row, Layout.align.center, styles.stepper]}>
           <Text style={[Layout.flex, Sizes.size._13, Colors.color.level2]}>打印份数</Text>
           <TouchableOpacity testID="copies-minus" hitSlop={8} onPress={onDecrease}>
@@ -70,7 +53,7 @@ export function PrintSampleCard({
             <Icon name="iconSamplebasket_add_default" size={20} color={Colors.primary} />
           </TouchableOpacity>
         </View>
-      </View>
+      </SampleCardTexts>
     </View>
   );
 }
@@ -86,7 +69,6 @@ const styles = StyleSheet.create({
     ...shadow.list,
   },
   texts: { paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'center' },
-  line: { marginTop: 4 },
   stepper: { marginTop: 8 },
   count: { minWidth: 51, textAlign: 'center' },
 });

@@ -4,11 +4,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Icon from '@/Components/Icon/Icon';
 import { ImageView } from '@/Components/ImageView/ImageView';
-import { Text } from '@/Components/Text/Text';
 import { getAttrValues, SAMPLE_CARD_ATTRS } from '@/Components/Attributes/AttributeMapping';
 import { handleJPG } from '@/services/Thumbnails';
-import { Colors, Layout, Metrics, shadow, Sizes, VisionTypes } from '@/theme';
+import { Colors, Metrics, shadow, VisionTypes } from '@/theme';
 
+import { SampleCardTexts } from './SampleCardTexts';
 import type { SampleListEntry, SampleListParams } from './SampleTypes';
 
 export interface SampleListItemProps {
@@ -67,22 +67,7 @@ function SampleListItemView({
     navigation.dispatch(StackActions.push('SampleDetail', { sampleId: text(data.sampleId) }));
   };
 
-  const texts = (
-    <View style={[Layout.flex, isGrid ? styles.gridTexts : styles.listTexts]}>
-      <Text numberOfLines={1} style={[Sizes.size._16, Sizes.weight._500, Colors.color.title]}>
-        {lines.itemNo}
-      </Text>
-      <Text numberOfLines={1} style={[Sizes.size._14, Colors.color.level1, styles.line]}>
-        {lines.name}
-      </Text>
-      <Text numberOfLines={1} style={[Sizes.size._12, Colors.color.level2, styles.line]}>
-        {lines.component}
-      </Text>
-      <Text numberOfLines={1} style={[Sizes.size._12, Colors.color.level2, styles.line]}>
-        {lines.sizes}
-      </Text>
-    </View>
-  );
+  const texts = <SampleCardTexts lines={lines} style={isGrid ? styles.gridTexts : styles.listTexts} />;
 
   let cardStyle;
   let picture;
@@ -152,7 +137,6 @@ const styles = StyleSheet.create({
   listCard: { height: LIST_HEIGHT, marginHorizontal: GAP, flexDirection: 'row' },
   listTexts: { paddingHorizontal: 12, justifyContent: 'center' },
   gridTexts: { padding: 8 },
-  line: { marginTop: 4 },
   pin: { position: 'absolute', top: 0, right: 0 },
   cover: {
     position: 'absolute',

@@ -21,6 +21,7 @@ import LocalStorage from '@/services/LocalStorage';
 import CompanyAttributesModel from '@/services/models/CompanyAttributesModel';
 import { Colors, Layout, Sizes, VisionTypes } from '@/theme';
 
+import ImageSearchModal from './ImageSearchModal';
 import { SampleGuideModal, type SampleGuideModalHandle } from './SampleGuideModal';
 import { SampleListItem } from './SampleListItem';
 import {
@@ -82,6 +83,7 @@ class Samples extends BaseScreen<PageContainerProps, State> {
   private readonly floats = createRef<FloatButtonsHandle>();
   private readonly guide = createRef<SampleGuideModalHandle>();
   private readonly picker = createRef<ImagePickerModalHandle>();
+  private readonly imageSearch = createRef<ImageSearchModal>();
   private timeouts: ReturnType<typeof setTimeout>[] = [];
   private mounted = false;
   /** The guide is due but waits for the list to be the screen on show. */
@@ -282,6 +284,8 @@ class Samples extends BaseScreen<PageContainerProps, State> {
 
   private readonly onPicturesPicked = (pictures: PickedImage[]) => {
     this.setState({ pictures });
+    this.imageSearch.current?.show();
+    void this.imageSearch.current?.startSearch(pictures);
   };
 
   private readonly renderPictureSearchLink = (hide: (callback?: () => void) => void) => (
@@ -404,6 +408,7 @@ class Samples extends BaseScreen<PageContainerProps, State> {
         )}
         <SampleGuideModal ref={this.guide} />
         <ImagePickerModal ref={this.picker} onChange={this.onPicturesPicked} />
+        <ImageSearchModal ref={this.imageSearch} />
       </View>
     );
   }
