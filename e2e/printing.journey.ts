@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 
 import { journey } from './harness';
 import { expectShown, openApp, tap, tapAt } from './helpers';
-import { connectPrinter, openSamplePrint, printedCalls, setBluetooth, tapShown } from './printing';
+import {
+  chooseTemplate,
+  connectPrinter,
+  openSamplePrint,
+  printedCalls,
+  setBluetooth,
+  tapShown,
+} from './printing';
 import { openSamples, seeText, shown } from './samples';
 import { field, storeSignedInUser } from './signIn';
 
@@ -73,15 +80,7 @@ journey('print the basket in a chosen template, each label with its own copies',
   await shown(t, 'printer-banner').waitFor({ state: 'detached' });
   await seeText(t, '设为默认样式');
   await shown(t, 'print-sample-2006').waitFor();
-  await tapAt(shown(t, 'label-style-row'));
-  await seeText(t, '请选择标签样式');
-  // The wheel opens at the default, 10050_标准样卡; one turn down is the next entry.
-  const wheel = await shown(t, 'wheel-picker').boundingBox();
-  await t.page.mouse.move(wheel!.x + wheel!.width / 2, wheel!.y + wheel!.height / 2);
-  await t.page.mouse.wheel(0, 60);
-  await t.page.waitForTimeout(800);
-  await tapShown(t, '确定');
-  await shown(t, 'label-style-row').getByText('7040_小样卡', { exact: true }).waitFor();
+  await chooseTemplate(t, '7040_小样卡');
   await tapAt(shown(t, 'print-sample-2006').getByTestId('copies-plus'));
   await tapAt(shown(t, 'print-sample-2006').getByTestId('copies-plus'));
   await t.screenshot('print-tag-basket');

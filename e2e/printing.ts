@@ -68,3 +68,29 @@ export async function connectPrinter(t: JourneyContext, name: string): Promise<v
 export async function tapShown(t: JourneyContext, text: string): Promise<void> {
   await tapAt(t.page.getByText(text, { exact: true }).filter({ visible: true }).first());
 }
+
+const TEMPLATE_ORDER = ['10050_标准样卡', '7040_小样卡', '7030_挂牌'];
+
+/**
+ * Chooses a label template on the print screen: the wheel opens at the current one, is turned one
+ * entry at a time towards the wanted one and confirmed, until the row shows it.
+ */
+export async function chooseTemplate(t: JourneyContext, name: string): Promise<void> {
+  const row = shown(t, 'label-style-row');
+  for (let attempt = 0; attempt < 6; attempt++) {
+    const now = (
+      await Promise.all(TEMPLATE_ORDER.map((entry) => row.getByText(entry, { exact: true }).isVisible()))
+    ).indexOf(true);
+    if (TEMPLATE_ORDER[now] === name) return;
+    await tapAt(row);
+    await seeText(t, '请选择标签样式');
+    await t.page.waitForTimeout(400);
+    const wheel = await shown(t, 'wheel-picker').boundingBox();
+    await t.page.mouse.move(wheel!.x + wheel!.width / 2, wheel!.y + wheel!.height / 2);
+    await t.page.mouse.wheel(0, now < TEMPLATE_ORDER.indexOf(name) ? 60 : -60);
+    await t.page.waitForTimeout(900);
+    await tapShown(t, '确定');
+    await t.page.waitForTimeout(400);
+  }
+  throw new Error(`the template ${name} could not be chosen`);
+}
