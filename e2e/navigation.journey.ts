@@ -26,8 +26,6 @@ const shownText: Record<string, string> = {
   SampleDetail: '样品详情',
   CreateSample: '新建样品',
   SampleBasket: '展厅上架',
-  PrintTag: '标签样式',
-  DeviceManage: '操作说明',
   SaleHomePage: '销售订单',
   SaleDetail: '销售订单详情',
   SaleAccountDetail: '销货单详情',
