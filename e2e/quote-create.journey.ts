@@ -67,4 +67,9 @@ journey('quote: create a quotation with two products priced by batch and land on
     ],
   );
   await expectText(page, '报价单详情');
+  await expectText(page, text(saved.quotationNo));
+  await expectShown(page, '联系人：周婷');
+  await expectShown(page, '12.5 元 /米');
 });
+
+const text = (value: unknown) => String(value ?? '');

@@ -2,16 +2,20 @@ import assert from 'node:assert/strict';
 
 import { expectShown, tapShown } from './customers';
 import { journey } from './harness';
-import { expectText, openApp, openRoute, tapAt } from './helpers';
+import { openBizOpp, openTab } from './bizopp';
+import { expectText, tapAt } from './helpers';
 import { lastBody, typeIn } from './quotes';
-import { storeSignedInUser } from './signIn';
 
 journey('quote: change the price of a stored quotation and save it', async (t) => {
   const { page } = t;
-  await storeSignedInUser(page, t.api);
-  await openApp(t);
-  await expectText(page, '工作台');
-  await openRoute(page, 'CreateQuoteForm', { isEdit: true, recordId: 6100 });
+  // 商机, its 报价单 tab, the quotation, then 编辑 in its panel.
+  await openBizOpp(t);
+  await openTab(page, '报价单');
+  await tapAt(page.getByTestId('quote-card-6100').filter({ visible: true }));
+  await expectText(page, '报价单详情');
+  await expectText(page, 'BJ20250100');
+  await tapAt(page.getByTestId('header-menu-icongengduo_da').filter({ visible: true }));
+  await tapShown(page, '编辑');
   await expectText(page, '修改报价单');
   // The stored line, its price in the company's currency and unit.
   await expectText(page, 'MJ0001');
@@ -43,5 +47,7 @@ journey('quote: change the price of a stored quotation and save it', async (t) =
     ]),
     [['2001', 9001, '19.8元/米']],
   );
+  // A detail of the changed quotation comes on top.
   await expectText(page, '报价单详情');
+  await expectShown(page, '19.8 元 /米');
 });
