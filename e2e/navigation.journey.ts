@@ -79,6 +79,8 @@ const shownText: Record<string, string> = {
   BindWeChat: '微信',
   ChangeApi: '正式环境',
   BizOpp: '选样单',
+  BizOppDetail: '商机详情',
+  CreateBizOpp: '新建商机',
   CreateQuoteForm: '自动生成商机',
   UpdateQuotationInfo: '批量填写',
   SelectProduct: '去报价',
@@ -95,6 +97,7 @@ const signedInOnly = new Set([
   'PersonalCenterSet',
   'BindWeChat',
   'BizOpp',
+  'BizOppDetail',
   'CreateQuoteForm',
   'UpdateQuotationInfo',
   'SelectProduct',
@@ -153,10 +156,10 @@ journey('every route of the root stack opens by name, and its back control retur
   }
   assert.deepEqual(unknown, [], 'built screens without a text to look for');
   // A placeholder shows its title, never what it was opened with.
-  await openRoute(t.page, 'BizOppDetail', { data: { bizOppId: 2 }, authorization: 'token-of-the-session' });
-  await placeholder(t.page, 'BizOppDetail').getByText('商机详情', { exact: true }).waitFor();
+  await openRoute(t.page, 'SampleBasket', { basketId: 2, authorization: 'token-of-the-session' });
+  await placeholder(t.page, 'SampleBasket').getByText('样品篮', { exact: true }).waitFor();
   const shown = await t.page.locator('body').innerText();
-  assert.ok(!/bizOppId|token-of-the-session/.test(shown), `route parameters on the screen: ${shown}`);
+  assert.ok(!/basketId|token-of-the-session/.test(shown), `route parameters on the screen: ${shown}`);
   await t.screenshot('navigation-record-detail');
   // Screens below the top one stay in the page, hidden; tap the back control that shows.
   await tapAt(t.page.getByTestId('header-back').filter({ visible: true }));

@@ -9,6 +9,14 @@ describe('business opportunity routes', () => {
     const res = await fetch(`${api.url}/api${path}`, { headers: { authorization: api.token } });
     return (await res.json()) as Answer;
   };
+  const send = async (method: string, path: string, body?: object) => {
+    const res = await fetch(`${api.url}/api${path}`, {
+      method,
+      headers: { authorization: api.token, 'content-type': 'application/json' },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    return (await res.json()) as Answer;
+  };
   const rows = (answer: Answer, key: string) => answer[key] as Record<string, unknown>[];
 
   it('pages the opportunities and filters them by progress, kind and day', async () => {
@@ -89,5 +97,54 @@ describe('business opportunity routes', () => {
     const states = rows(waiting, 'companySelectFormItems').map((f) => f.status);
     expect(states.length).toBeGreaterThan(0);
     expect(states.every((s) => s === undefined || s === 0)).toBe(true);
+  });
+
+  it('creates an opportunity in progress with its contact, customer and participants', async () => {
+    const made = await send('POST', '/contact/bizOpp', {
+      companyId: 1001,
+      bizOppNo: '20251226030405',
+      bizOppPics: '',
+      bizOppTime: '2025-12-26',
+      contactUserId: 803,
+      content: '新品询样',
+      customerId: '',
+      participantIds: '3,1',
+      type: 1,
+    });
+    expect(made.code).toBe('200');
+    const [opp] = rows(
+      await get(`/contact/bizOpp?companyId=1001&bizOppId=${String(made.bizOppId)}`),
+      'bizOpps',
+    );
+    expect(opp).toMatchObject({
+      bizOppNo: '20251226030405',
+      type: 1,
+      status: 1,
+      contactUserName: '黄志强',
+      contactCompanyId: '',
+      creatorName: '张明',
+      bizOppContent: '新品询样',
+      bizOppPics: [],
+      participantIds: [3, 1],
+    });
+    expect((await send('POST', '/contact/bizOpp', { companyId: 1001, participantIds: '1' })).code).toBe(
+      '400',
+    );
+  });
+
+  it('updates the fields an update sends, empty ones included, and deletes', async () => {
+    expect(
+      (await send('PUT', '/contact/bizOpp', { bizOppId: 3001, status: 2, content: '', bizOppPics: '9600' }))
+        .code,
+    ).toBe('200');
+    expect(api.db.bizOpps.find((r) => r.bizOppId === 3001)).toMatchObject({
+      status: 2,
+      bizOppContent: '',
+      bizOppPics: [{ bizOppPicId: 9600 }],
+      bizOppTime: '2025-06-01',
+    });
+    expect((await send('DELETE', '/contact/bizOpp/3001')).code).toBe('200');
+    expect(api.db.bizOpps.some((r) => r.bizOppId === 3001)).toBe(false);
+    expect((await send('DELETE', '/contact/bizOpp/3001')).code).toBe('404');
   });
 });

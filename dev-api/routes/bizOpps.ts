@@ -128,6 +128,26 @@ function sendRow(c: Context, db: DevDb, record: FormRecord): Row {
   };
 }
 
+/** Ids sent as one text joined by ",". */
+const idList = (value: unknown) =>
+  text(value)
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+    .map(Number);
+
+/** The fields of an opportunity a create or an update sends. */
+function sentFields(body: Row): Partial<BizOppRecord> {
+  const fields: Partial<BizOppRecord> = {};
+  if ('bizOppPics' in body)
+    fields.bizOppPics = idList(body.bizOppPics).map((bizOppPicId) => ({ bizOppPicId }));
+  if ('bizOppTime' in body) fields.bizOppTime = text(body.bizOppTime);
+  if ('content' in body) fields.bizOppContent = text(body.content);
+  if ('participantIds' in body) fields.participantIds = idList(body.participantIds);
+  if ('status' in body) fields.status = Number(body.status);
+  return fields;
+}
+
 export function register(app: DevApp, ctx: DevContext): void {
   const { db } = ctx;
 
@@ -151,6 +171,62 @@ export function register(app: DevApp, ctx: DevContext): void {
       .map((r) => bizOppRow(c, db, r));
     const { pageNo, pageSize } = pageArgs(query, 10);
     return c.json(paged(rows, pageNo, pageSize, 'bizOpps'));
+  });
+
+  app.post('/api/contact/bizOpp', requireUser(ctx), async (c) => {
+    const body = await readJson(c);
+    const { companyId, refusal } = companyOf(c, ctx, body);
+    if (refusal) return c.json(refusal);
+    const person = db.contactUsers.find(
+      (u) => u.companyId === companyId && text(u.id) === text(body.contactUserId),
+    );
+    if (!person) return c.json(fail('400', '请选择联系人'));
+    if (!idList(body.participantIds).length) return c.json(fail('400', '请选择参与者'));
+    const customer = db.contactCompanys.find(
+      (r) => r.companyId === companyId && text(r.id) === text(body.customerId),
+    );
+    const userId = c.get('user').userId;
+    const record: BizOppRecord = {
+      bizOppId: db.nextId(),
+      companyId,
+      bizOppNo: text(body.bizOppNo),
+      type: Number(body.type) || 0,
+      status: 1,
+      contactUserId: person.id,
+      contactUserName: person.name,
+      contactCompanyId: customer?.id ?? '',
+      contactCompanyName: customer?.name ?? '',
+      creatorId: userId,
+      creatorName: db.members.find((m) => m.companyId === companyId && m.userId === userId)?.name ?? '',
+      bizOppTime: '',
+      bizOppContent: '',
+      bizOppPics: [],
+      participantIds: [],
+      dynamic: [],
+      ...sentFields(body),
+    };
+    db.bizOpps.unshift(record);
+    return c.json(ok({ bizOppId: record.bizOppId }, '新建成功'));
+  });
+
+  /** An update writes every field it sends, empty ones included. */
+  app.put('/api/contact/bizOpp', requireUser(ctx), async (c) => {
+    const body = await readJson(c);
+    const record = db.bizOpps.find((r) => text(r.bizOppId) === text(body.bizOppId));
+    if (!record) return c.json(fail('404', '商机不存在'));
+    const { refusal } = memberCompany(c, ctx, record.companyId);
+    if (refusal) return c.json(refusal);
+    Object.assign(record, sentFields(body));
+    return c.json(ok({}, '修改成功'));
+  });
+
+  app.delete('/api/contact/bizOpp/:id', requireUser(ctx), (c) => {
+    const record = db.bizOpps.find((r) => text(r.bizOppId) === c.req.param('id'));
+    if (!record) return c.json(fail('404', '商机不存在'));
+    const { refusal } = memberCompany(c, ctx, record.companyId);
+    if (refusal) return c.json(refusal);
+    db.bizOpps = db.bizOpps.filter((r) => r !== record);
+    return c.json(ok({}, '删除成功'));
   });
 
   app.get('/api/contact/bizOpp/contactUser', requireUser(ctx), (c) => {

@@ -86,3 +86,5 @@ export const galleryScreens: typeof import('./gallery/galleryScreens') | undefin
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import could not be left out
   process.env.EXPO_PUBLIC_DEV_GALLERY === 'true' ? require('./gallery/galleryScreens') : undefined;
 export { default as BizOpp } from '@/screens/business/BizOpp';
+export { default as BizOppDetail } from '@/screens/business/BizOppDetail';
+export { default as CreateBizOpp } from '@/screens/business/CreateBizOpp';

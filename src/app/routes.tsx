@@ -4,6 +4,8 @@ import { type DrawerContentComponentProps, useDrawerStatus } from '@react-naviga
 import { useState } from 'react';
 import ConnectedLoginForm from '@/screens/account/LoginForm';
 import type { LoginData } from '@/screens/account/signIn';
+import type { BizOppDetailParams } from '@/screens/business/BizOppDetail';
+import type { CreateBizOppParams } from '@/screens/business/CreateBizOpp';
 import type { BindWeChatParams } from '@/screens/account/settings/BindWeChat';
 import type { ContactDetailParams } from '@/screens/customers/contacts/ContactDetail';
 import type { CreateContactParams } from '@/screens/customers/contacts/CreateContactForContactList';
@@ -77,8 +79,8 @@ const appScreens = {
   // Development builds only; nothing in a release build opens it.
   ChangeApi: devChangeApi ?? PlaceholderPage,
   BizOpp: deferred('BizOpp'),
-  BizOppDetail: PlaceholderPage,
-  CreateBizOpp: PlaceholderPage,
+  BizOppDetail: deferred('BizOppDetail'),
+  CreateBizOpp: deferred('CreateBizOpp'),
   QuoteFormDetail: deferred('QuoteFormDetail'),
   SendFormDetail: deferred('SendFormDetail'),
   SelectsFormDetail: deferred('SelectsFormDetail'),
@@ -147,6 +149,8 @@ export interface DeclaredRouteParams {
   QuoteFormDetail: QuoteFormDetailParams;
   SendFormDetail: SendFormDetailParams;
   SelectsFormDetail: SelectsFormDetailParams;
+  BizOppDetail: BizOppDetailParams;
+  CreateBizOpp: CreateBizOppParams | undefined;
 }
 
 /** Every route's parameters: `push('SampleDetail', { sampleId })` is checked against this list. */

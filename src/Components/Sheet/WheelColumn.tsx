@@ -56,6 +56,8 @@ export function WheelColumn(props: WheelColumnProps) {
   return (
     <WheelPicker
       testID={testID}
+      // A tap on an entry turns the wheel to it.
+      enableScrollByTapOnItem
       data={entries}
       value={index}
       width={width}

@@ -5,6 +5,7 @@ import type BaseComponent from '@/screens/base/BaseComponent';
 import Api from '@/services/Api';
 
 import { BizOppItem } from './BizOppItem';
+import type { BizOppRecord } from './BizOppRecord';
 import {
   BizOppAllTypeSourceData,
   BizOppStatusSourceData,
@@ -75,7 +76,7 @@ export const bizOppList: BizListMaker = (open) => ({
         time={text(row.bizOppTime)}
         abstract={text(row.bizOppContent)}
         imageSrc={pics[0]?.bizOppPicKey}
-        onPress={() => open('BizOppDetail', { data: row })}
+        onPress={() => open('BizOppDetail', { data: row as unknown as BizOppRecord })}
       />
     );
   },
