@@ -155,11 +155,12 @@ journey('every route of the root stack opens by name, and its back control retur
     if (name === 'Samples') await tapAt(t.page.getByText('知道了', { exact: true }));
   }
   assert.deepEqual(unknown, [], 'built screens without a text to look for');
-  // A placeholder shows its title, never what it was opened with.
-  await openRoute(t.page, 'SampleBasket', { basketId: 2, authorization: 'token-of-the-session' });
-  await placeholder(t.page, 'SampleBasket').getByText('样品篮', { exact: true }).waitFor();
+  // A screen never shows what it was opened with.
+  await openRoute(t.page, 'BizOppDetail', { data: { bizOppId: 2 }, authorization: 'token-of-the-session' });
+  await expectText(t.page, '商机详情');
+  await tapAt(t.page.getByText('我知道了', { exact: true }));
   const shown = await t.page.locator('body').innerText();
-  assert.ok(!/basketId|token-of-the-session/.test(shown), `route parameters on the screen: ${shown}`);
+  assert.ok(!/bizOppId|token-of-the-session/.test(shown), `route parameters on the screen: ${shown}`);
   await t.screenshot('navigation-record-detail');
   // Screens below the top one stay in the page, hidden; tap the back control that shows.
   await tapAt(t.page.getByTestId('header-back').filter({ visible: true }));
