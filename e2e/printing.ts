@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { JourneyContext } from './harness';
 import { tapAt } from './helpers';
 import { openSamples, seeText, shown } from './samples';
@@ -86,6 +88,11 @@ export async function chooseTemplate(t: JourneyContext, name: string): Promise<v
     await seeText(t, '请选择标签样式');
     await t.page.waitForTimeout(400);
     const wheel = await shown(t, 'wheel-picker').boundingBox();
+    // Once the sheet has slid up, the whole wheel shows above the bottom of the page.
+    assert.ok(
+      wheel!.y + wheel!.height <= t.page.viewportSize()!.height,
+      'the wheel runs off the bottom of the page',
+    );
     await t.page.mouse.move(wheel!.x + wheel!.width / 2, wheel!.y + wheel!.height / 2);
     await t.page.mouse.wheel(0, now < TEMPLATE_ORDER.indexOf(name) ? 60 : -60);
     await t.page.waitForTimeout(900);

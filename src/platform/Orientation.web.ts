@@ -5,25 +5,34 @@ export async function lockPortrait(): Promise<void> {}
 
 export async function lockLandscape(): Promise<void> {}
 
-const WEB_NAMES: Record<string, OrientationName> = {
-  'portrait-primary': 'PORTRAIT',
-  'portrait-secondary': 'PORTRAIT-UPSIDEDOWN',
-  'landscape-primary': 'LANDSCAPE-LEFT',
-  'landscape-secondary': 'LANDSCAPE-RIGHT',
-};
+/**
+ * The way the page is held: sideways when its window is wider than tall. The screen's own orientation
+ * says nothing of the page (a desktop or a headless browser reports a landscape screen around a
+ * phone-sized window); it only tells which side is up.
+ */
+function currentName(): OrientationName {
+  const { innerWidth, innerHeight } = globalThis;
+  if (!innerWidth || !innerHeight) return 'UNKNOWN';
+  const type = globalThis.screen?.orientation?.type ?? '';
+  if (innerWidth > innerHeight) return type === 'landscape-secondary' ? 'LANDSCAPE-RIGHT' : 'LANDSCAPE-LEFT';
+  return type === 'portrait-secondary' ? 'PORTRAIT-UPSIDEDOWN' : 'PORTRAIT';
+}
 
-const currentName = (): OrientationName => WEB_NAMES[globalThis.screen?.orientation?.type ?? ''] ?? 'UNKNOWN';
-
-/** The way the browser's screen is held now. */
+/** The way the page is held now. */
 export async function getOrientation(): Promise<OrientationName> {
   return currentName();
 }
 
-/** Reports every turn of the screen; gives the function that ends the reports. */
+/** Reports every turn of the page (its window changing sides); gives the function that ends the reports. */
 export function addOrientationListener(listener: (name: OrientationName) => void): () => void {
-  const orientation = globalThis.screen?.orientation;
-  if (!orientation) return () => {};
-  const onChange = () => listener(currentName());
-  orientation.addEventListener('change', onChange);
-  return () => orientation.removeEventListener('change', onChange);
+  if (typeof globalThis.addEventListener !== 'function') return () => {};
+  let last = currentName();
+  const onResize = () => {
+    const name = currentName();
+    if (name === last) return;
+    last = name;
+    listener(name);
+  };
+  globalThis.addEventListener('resize', onResize);
+  return () => globalThis.removeEventListener('resize', onResize);
 }

@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomModal, type BottomModalHandle } from './BottomModal';
-import { WheelColumn } from './WheelColumn';
+import { WheelColumn, wheelSheetHeight } from './WheelColumn';
 
 export interface MultiColumnPickerModalHandle {
   /** Opens the sheet with each wheel at its starting position (all at 0 when none are given). */
@@ -55,7 +55,7 @@ export function MultiColumnPickerModal({
     <BottomModal
       ref={modal}
       title={title}
-      height={SHEET_HEIGHT}
+      height={wheelSheetHeight(SHEET_HEIGHT)}
       onSubmit={() => onChange?.(data.map((column, index) => within(positions[index], column.length)))}
     >
       <View style={styles.row}>

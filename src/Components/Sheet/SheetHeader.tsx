@@ -17,10 +17,20 @@ export interface SheetHeaderProps {
   right?: React.ReactNode;
 }
 
-/** The 60-high header row of the bottom sheets: 取消 / title / 确定. */
+/** The height of the header row. */
+export const SHEET_HEADER_HEIGHT = 60;
+
+/** The header row of the bottom sheets: 取消 / title / 确定. */
 export function SheetHeader({ title, titleStyle, onCancel, onConfirm, right }: SheetHeaderProps) {
   return (
-    <View style={[Layout.direction.row, Layout.align.center, Sizes.height._60, Sizes.padding.horizontal._16]}>
+    <View
+      style={[
+        Layout.direction.row,
+        Layout.align.center,
+        { height: SHEET_HEADER_HEIGHT },
+        Sizes.padding.horizontal._16,
+      ]}
+    >
       <View style={[Layout.flex, Layout.align.start]}>
         {onCancel ? <HeaderButton text={SheetTexts.cancel} onPress={onCancel} /> : null}
       </View>

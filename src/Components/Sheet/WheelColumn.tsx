@@ -2,7 +2,9 @@ import WheelPicker, { type RenderItemProps } from '@quidone/react-native-wheel-p
 import React, { useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { Colors, Sizes } from '@/theme';
+import { Colors, Metrics, Sizes } from '@/theme';
+
+import { SHEET_HEADER_HEIGHT } from './SheetHeader';
 
 export interface WheelColumnProps {
   labels: readonly string[];
@@ -20,6 +22,13 @@ export interface WheelColumnProps {
 /** Each wheel is 150 high on Android and 300 on iOS, showing five entries. */
 export const WHEEL_HEIGHT = Platform.OS === 'android' ? 150 : 300;
 const VISIBLE_ENTRIES = 5;
+
+/**
+ * The height of a sheet that holds a row of wheels under its header: the one asked for, but never less
+ * than the header and the wheel (the wheel would run off the bottom of the page) nor more than the page.
+ */
+export const wheelSheetHeight = (asked: number) =>
+  Math.min(Math.max(asked, SHEET_HEADER_HEIGHT + WHEEL_HEIGHT), Metrics.height);
 
 interface WheelEntry {
   /** The entry's position, so that equal labels do not confuse the wheel. */

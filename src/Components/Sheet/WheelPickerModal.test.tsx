@@ -1,8 +1,13 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { OptionItem } from '@/Components/Picker/OptionItem';
+import { Metrics } from '@/theme';
+
+import { SHEET_HEADER_HEIGHT } from './SheetHeader';
+import { WHEEL_HEIGHT, wheelSheetHeight } from './WheelColumn';
 
 import { wheelStartIndex } from './wheelIndex';
 import { WheelPickerModal, type WheelPickerModalHandle } from './WheelPickerModal';
@@ -107,4 +112,27 @@ it('确定 on an empty wheel closes it, reports nothing and does not fail', asyn
   await confirm();
   expect(onChange).not.toHaveBeenCalled();
   expect(screen.queryByText('确定')).toBeNull();
+});
+
+describe('the height of the sheet', () => {
+  const content = SHEET_HEADER_HEIGHT + WHEEL_HEIGHT;
+  const topMargin = () => StyleSheet.flatten(screen.getByTestId('sheet').props.style).marginTop;
+
+  it.each([
+    ['too low for the header and the wheel', content - 1, content],
+    ['just their height', content, content],
+    ['taller', content + 100, content + 100],
+    ['taller than the page', Metrics.height + 1, Metrics.height],
+  ])('asked %s, the sheet is %p high', (_, asked, height) => {
+    expect(wheelSheetHeight(asked)).toBe(height);
+  });
+
+  it.each([
+    ['by default', undefined],
+    ['asked 300', 300],
+  ])('%s, the header and the wheel fit in the sheet above the bottom of the page', async (_, height) => {
+    await open({ data: DATA, height });
+    expect(topMargin()).toBe(Metrics.height - Math.max(300, content));
+    expect(Metrics.height - topMargin()).toBeGreaterThanOrEqual(content);
+  });
 });

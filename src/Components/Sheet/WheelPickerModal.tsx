@@ -2,7 +2,7 @@ import React, { useCallback, useImperativeHandle, useMemo, useRef, useState } fr
 
 import type { OptionItem } from '@/Components/Picker/OptionItem';
 import { BottomModal, type BottomModalHandle } from './BottomModal';
-import { WheelColumn } from './WheelColumn';
+import { WheelColumn, wheelSheetHeight } from './WheelColumn';
 import { wheelStartIndex } from './wheelIndex';
 
 export interface WheelPickerModalHandle {
@@ -18,6 +18,7 @@ export interface WheelPickerModalProps<V extends OptionItem['value'] = OptionIte
   value?: V | null;
   /** Where the wheel starts when `value` is not set. */
   initValue?: V | null;
+  /** The sheet's height; raised to fit the header and the wheel. */
   height?: number;
   /** On "确定": a list holding the chosen entry's value (not called for an empty list). */
   onChange?: (values: [V]) => void;
@@ -54,7 +55,13 @@ export function WheelPickerModal<V extends OptionItem['value']>(props: WheelPick
   };
 
   return (
-    <BottomModal ref={modal} title={title || DEFAULT_TITLE} height={height} needCancel onSubmit={submit}>
+    <BottomModal
+      ref={modal}
+      title={title || DEFAULT_TITLE}
+      height={wheelSheetHeight(height)}
+      needCancel
+      onSubmit={submit}
+    >
       <WheelColumn testID="wheel-picker" labels={labels} index={selectedIndex} onChange={setSelectedIndex} />
     </BottomModal>
   );
