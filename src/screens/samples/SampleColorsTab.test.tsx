@@ -24,6 +24,8 @@ const good = (fields: Record<string, unknown> = {}) => ({ code: '200', message: 
 const red = { id: 31, mark: 'A1', name: '樱桃红', pic: 'http://pics/a1.jpg' };
 
 beforeEach(() => {
+  // The colour list draws its cells in batches on timers: they run only inside the test's act().
+  jest.useFakeTimers();
   jest.clearAllMocks();
   api.sampleColors.mockResolvedValue(good({ colors: [red] }));
   api.editSampleColor.mockResolvedValue(good());
@@ -34,15 +36,22 @@ beforeEach(() => {
   jest.spyOn(Toast, 'success').mockImplementation(() => undefined);
 });
 
+afterEach(() => jest.useRealTimers());
+
+/** Lets the answers arrive and the list draw its batched cells. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+
 async function mount() {
   render(<SampleColorsTab sampleId="2060" />);
-  await act(async () => undefined);
+  await settle();
 }
 
 /** Hands the colour sheet's values to the tab, as "完成" does once the sheet has closed. */
 async function submit(values: ColorValues) {
   const reset = jest.fn();
   await act(async () => screen.UNSAFE_getByType(ColorEditModal).props.onSubmit(values, reset));
+  // A save reloads the list.
+  await settle();
   return reset;
 }
 
@@ -119,7 +128,7 @@ it('"全选" on an empty list is ticked and changes nothing; 删除 with nothing
   fireEvent.press(screen.getByTestId('colors-pick-all'));
   expect(ticked()).toBe(true);
   fireEvent.press(screen.getByText('删除'));
-  await act(async () => undefined);
+  await settle();
   expect(api.deleteSampleColorMultiple).not.toHaveBeenCalled();
   expect(Toast.fail).toHaveBeenCalledWith('请选择要删除的样品');
 });
