@@ -1,4 +1,5 @@
 import Schema, { type RuleItem } from 'async-validator';
+import isEqual from 'lodash/isEqual';
 import { cloneElement, type ReactElement } from 'react';
 
 export type FieldValues = Record<string, unknown>;
@@ -294,4 +295,15 @@ export function createFormStore(
   onValuesChange?: (changedValues: FieldValues, allValues: FieldValues) => void,
 ): FormObject {
   return new FormStore(onValuesChange);
+}
+
+/**
+ * Writes a record that arrived while the form could already be typed into: a field whose value changed
+ * since `before` (the values read when the load began) keeps what was typed; the others take the record's.
+ */
+export function fillUntouchedFields(form: FormObject, before: FieldValues, loaded: FieldValues): void {
+  const now = form.getFieldsValue();
+  form.setFieldsValue(
+    Object.fromEntries(Object.entries(loaded).filter(([name]) => isEqual(now[name], before[name]))),
+  );
 }

@@ -20,6 +20,7 @@ export {
 export { valuesDiffer } from './formDraft';
 export {
   createFormStore,
+  fillUntouchedFields,
   firstErrorMessage,
   type FieldError,
   type FieldErrors,

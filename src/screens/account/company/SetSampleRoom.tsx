@@ -1,8 +1,7 @@
-import isEqual from 'lodash/isEqual';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { createConfigForm, createForm, type FormProps } from '@/Components/Form';
+import { createConfigForm, createForm, fillUntouchedFields, type FormProps } from '@/Components/Form';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAware/KeyboardAwareScrollView';
 import { NavBar } from '@/Components/NavBar/NavBar';
 import { extraElement } from '@/Components/NavBar/extraElement';
@@ -52,10 +51,7 @@ export class SetSampleRoom extends BaseScreen<SetSampleRoomProps> {
       scale: entryAt(scaleDataSource, company.scale),
       default: this.getParams<boolean>(['defaultCompany']) === true,
     };
-    const now = form.getFieldsValue();
-    form.setFieldsValue(
-      Object.fromEntries(Object.entries(loaded).filter(([name]) => isEqual(now[name], before[name]))),
-    );
+    fillUntouchedFields(form, before, loaded);
   };
 
   private onSubmit = async (): Promise<void> => {

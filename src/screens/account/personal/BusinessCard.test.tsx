@@ -185,6 +185,19 @@ describe('the edit form', () => {
     expect(api.updateUserAccount).not.toHaveBeenCalled();
   });
 
+  it('keeps what was typed before the account arrived and fills the other fields from it', async () => {
+    let answer: (value: never) => void = () => undefined;
+    api.getUserAccount.mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve as (value: never) => void)) as never,
+    );
+    mount();
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入电子邮箱'), 'zhangming@qq.com');
+    await act(async () => answer({ code: '200', message: '', user: account } as never));
+    expect(screen.getByPlaceholderText('请输入电子邮箱').props.value).toBe('zhangming@qq.com');
+    expect(screen.getByDisplayValue('张明')).toBeTruthy();
+  });
+
   it('saves every card field but the mobile number, then goes back and calls back', async () => {
     api.updateUserAccount.mockResolvedValueOnce({ code: '200', message: '' } as never);
     const { navigation, dispatch, callback } = mount();

@@ -2,7 +2,13 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createConfigForm, createForm, firstErrorMessage, type FormProps } from '@/Components/Form';
+import {
+  createConfigForm,
+  createForm,
+  fillUntouchedFields,
+  firstErrorMessage,
+  type FormProps,
+} from '@/Components/Form';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAware/KeyboardAwareScrollView';
 import { NavBar } from '@/Components/NavBar/NavBar';
 import { extraElement } from '@/Components/NavBar/extraElement';
@@ -35,9 +41,12 @@ export class EditBusinessCard extends BaseScreen<EditBusinessCardProps> {
   }
 
   private load = async (): Promise<void> => {
+    const { form } = this.props;
+    // The form can be typed into while the account is on its way: what was typed by then stays.
+    const before = form.getFieldsValue();
     try {
       await this.account().fetchUserAccount();
-      this.props.form.setFieldsValue(pick(this.account().getUserAccount(), FORM_FIELDS));
+      fillUntouchedFields(form, before, pick(this.account().getUserAccount(), FORM_FIELDS));
     } catch (error) {
       failToast(error);
     }
