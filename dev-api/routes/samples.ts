@@ -212,7 +212,7 @@ export function register(app: DevApp, ctx: DevContext): void {
           component: attrText(s, '成分'),
           width: attrText(s, '门幅'),
           weight: attrText(s, '克重'),
-          specification: attrText(s, '工艺'),
+          craft: attrText(s, '工艺'),
         }),
       };
     });

@@ -24,7 +24,8 @@ export interface QuoteLine {
   samplePicId?: number | string;
   width?: string;
   weight?: string;
-  specification?: string;
+  /** The sample's 工艺 (craft), shown after its width and weight. */
+  craft?: string;
   component?: string;
   /** Only under colour quoting. */
   color?: QuoteColor;

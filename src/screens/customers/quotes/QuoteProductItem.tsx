@@ -28,7 +28,7 @@ export function QuoteProductItem({ data, supportColor, onPress, onDel, style }: 
     supportColor && data.color ? getColorName(data.color) : '',
     data.width,
     data.weight,
-    data.specification,
+    data.craft,
   ]);
   const unitName = text(data.unit?.unitName);
   return (

@@ -55,7 +55,7 @@ export function QuoteSampleCard({ data, supportColor, onChange, style }: QuoteSa
             {data.name ?? ''}
           </Text>
           <Text style={styles.tags} numberOfLines={1}>
-            {joinTags([data.width, data.weight, data.name, data.specification])}
+            {joinTags([data.width, data.weight, data.name, data.craft])}
           </Text>
         </View>
       </View>

@@ -89,9 +89,7 @@ export function SelectColorModal({ onComplete, ref }: SelectColorModalProps) {
             <View style={styles.texts}>
               <Text style={styles.itemNo}>{row.itemNo ?? ''}</Text>
               <Text style={styles.name}>{row.name ?? ''}</Text>
-              <Text style={styles.tags}>
-                {joinTags([row.width, row.weight, row.name, row.specification])}
-              </Text>
+              <Text style={styles.tags}>{joinTags([row.width, row.weight, row.name, row.craft])}</Text>
             </View>
           </View>
         ) : null}
