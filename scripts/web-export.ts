@@ -19,7 +19,10 @@ export type BuildKind = 'production' | 'development';
 
 export const DIST_DIRS: Record<BuildKind, string> = {
   production: path.join(ROOT, 'dist'),
-  development: path.join(ROOT, 'dist-dev'),
+  // WEB_EXPORT_DEV_DIR gives a work tree's parallel runs a development build each.
+  development: process.env.WEB_EXPORT_DEV_DIR
+    ? path.resolve(ROOT, process.env.WEB_EXPORT_DEV_DIR)
+    : path.join(ROOT, 'dist-dev'),
 };
 /** The production build. */
 export const DIST_DIR = DIST_DIRS.production;
