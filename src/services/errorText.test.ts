@@ -6,7 +6,11 @@ describe('errorText', () => {
     ['the service message', '样品编号已存在', '样品编号已存在'],
     ['an empty message', '', REQUEST_FAILED],
     ['a blank message', '  ', REQUEST_FAILED],
-    ['an app error', new Error('浏览器中无法使用相机，请从照片图库中选择'), '浏览器中无法使用相机，请从照片图库中选择'],
+    [
+      'an app error',
+      new Error('浏览器中无法使用相机，请从照片图库中选择'),
+      '浏览器中无法使用相机，请从照片图库中选择',
+    ],
     ['a program error', new TypeError("Cannot read properties of undefined (reading 'id')"), REQUEST_FAILED],
     ['an English library error', new Error('Network Error'), REQUEST_FAILED],
     ['an object', { message: '失败' }, REQUEST_FAILED],
