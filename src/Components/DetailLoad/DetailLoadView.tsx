@@ -1,0 +1,55 @@
+import React from 'react';
+import { type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { LoadingView } from '@/Components/Sheet/LoadingView';
+import { Colors, Layout, Sizes } from '@/theme';
+
+import { type DetailLoadState, useDetailLoad } from './useDetailLoad';
+
+export const DETAIL_RETRY_TEXT = '点击重新加载';
+
+export interface DetailLoadViewProps {
+  load: Pick<DetailLoadState, 'phase' | 'failure' | 'retry'>;
+  /** What the record draws, once it is in (a function is called only then). */
+  children: React.ReactNode | (() => React.ReactNode);
+  /** The area's style while loading or failed (it fills its parent by default). */
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The body of a record's screen: the loading layer until the record is in, the failure's text with a
+ * retry after a failed load, and only then what the record draws. Put it below the screen's bar, so the
+ * way back stays in reach while a load hangs.
+ */
+export function DetailLoadView({ load, children, style }: DetailLoadViewProps) {
+  if (load.phase === 'loaded') return <>{typeof children === 'function' ? children() : children}</>;
+  if (load.phase === 'loading') {
+    return (
+      <View testID="detail-loading" style={[Layout.flex, style]}>
+        <LoadingView loading />
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      testID="detail-load-failure"
+      activeOpacity={0.8}
+      onPress={load.retry}
+      style={[Layout.flex, Layout.align.center, Sizes.padding.top._37, style]}
+    >
+      <Text style={[Sizes.size._14, Colors.color.level2]}>{load.failure}</Text>
+      <Text style={[Sizes.size._12, Colors.color.level3, Sizes.margin.top._8]}>{DETAIL_RETRY_TEXT}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface DetailLoadProps extends Omit<DetailLoadViewProps, 'load'> {
+  /** Asks for the record and keeps it where the screen reads it; throws the failure. */
+  load: () => Promise<unknown>;
+}
+
+/** `DetailLoadView` that runs its own load when it appears: for screens that cannot use the hook. */
+export function DetailLoad({ load, ...rest }: DetailLoadProps) {
+  const state = useDetailLoad(load);
+  return <DetailLoadView load={state} {...rest} />;
+}
