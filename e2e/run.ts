@@ -1,6 +1,7 @@
 /**
  * Runs the browser journeys: makes sure the development web export (dist-dev/) is current, starts dev-api serving it on a free
- * port, launches chromium and gives each journey a fresh phone-sized page and fresh demo data.
+ * port (one per worker, E2E_WORKERS), launches chromium and gives each journey a fresh phone-sized page and
+ * fresh demo data.
  * `tsx e2e/run.ts [name-filter ...]`. Closes with the plain line "e2e: N passed, N failed".
  */
 import { readdirSync } from 'node:fs';
@@ -15,6 +16,8 @@ import { artifactPath, launchChromium, loadJourneys, newPhoneContext, type Journ
 const SETTLE_MS = 400;
 /** Runs of a failed journey after the first, before it counts as failed. */
 const RETRIES = 2;
+/** Journeys run side by side (E2E_WORKERS to change it): a few, so a busy machine keeps their timings. */
+const DEFAULT_WORKERS = 3;
 
 async function runJourney(j: Journey, browser: Browser, api: DevApi): Promise<string[]> {
   api.reset();
@@ -71,35 +74,50 @@ async function main(): Promise<number> {
 
   // The journeys run on the development build (the simulated-WeChat switch, the kit gallery), made here.
   await ensureWebExport({ kind: 'development' });
-  const api = await startDevApi({ port: 0, distDir: DIST_DIRS.development, quiet: !process.env.E2E_LOG });
+  // Each worker has its own stand-in service (its own demo data and faults) and takes the next journey
+  // when it is free; the pages share one browser, each in its own context.
+  const workers = Math.max(1, Math.min(journeys.length, Number(process.env.E2E_WORKERS) || DEFAULT_WORKERS));
+  const apis: DevApi[] = [];
   let browser: Browser | undefined;
   let passed = 0;
   let failed = 0;
   try {
-    browser = await launchChromium();
-    for (const j of journeys) {
-      const started = Date.now();
-      let problems = await runJourney(j, browser, api);
-      // A journey that fails and then passes is reported as flaky, so the log still shows it.
-      for (let retry = 1; problems.length && retry <= RETRIES; retry += 1) {
-        console.log(`↻ ${j.file} › ${j.name}: failed, running it again (${retry}/${RETRIES})`);
-        for (const p of problems) console.log(`    ${p.replace(/\n/g, '\n    ')}`);
-        problems = await runJourney(j, browser, api);
-        if (!problems.length) console.log(`  flaky: ${j.file} › ${j.name} passed on try ${retry + 1}`);
-      }
-      const secs = ((Date.now() - started) / 1000).toFixed(1);
-      if (problems.length) {
-        failed += 1;
-        console.log(`✗ ${j.file} › ${j.name} (${secs}s)`);
-        for (const p of problems) console.log(`    ${p.replace(/\n/g, '\n    ')}`);
-      } else {
-        passed += 1;
-        console.log(`✓ ${j.file} › ${j.name} (${secs}s)`);
-      }
+    for (let w = 0; w < workers; w += 1) {
+      apis.push(await startDevApi({ port: 0, distDir: DIST_DIRS.development, quiet: !process.env.E2E_LOG }));
     }
+    const shared = await launchChromium();
+    browser = shared;
+    const queue = [...journeys];
+    const work = async (api: DevApi) => {
+      for (let j = queue.shift(); j; j = queue.shift()) {
+        const started = Date.now();
+        let problems = await runJourney(j, shared, api);
+        // A journey that fails and then passes is reported as flaky, so the log still shows it.
+        for (let retry = 1; problems.length && retry <= RETRIES; retry += 1) {
+          console.log(
+            `↻ ${j.file} › ${j.name}: failed, running it again (${retry}/${RETRIES})\n` +
+              problems.map((p) => `    ${p.replace(/\n/g, '\n    ')}`).join('\n'),
+          );
+          problems = await runJourney(j, shared, api);
+          if (!problems.length) console.log(`  flaky: ${j.file} › ${j.name} passed on try ${retry + 1}`);
+        }
+        const secs = ((Date.now() - started) / 1000).toFixed(1);
+        if (problems.length) {
+          failed += 1;
+          console.log(
+            `✗ ${j.file} › ${j.name} (${secs}s)\n` +
+              problems.map((p) => `    ${p.replace(/\n/g, '\n    ')}`).join('\n'),
+          );
+        } else {
+          passed += 1;
+          console.log(`✓ ${j.file} › ${j.name} (${secs}s)`);
+        }
+      }
+    };
+    await Promise.all(apis.map(work));
   } finally {
     await browser?.close();
-    await api.close();
+    await Promise.all(apis.map((api) => api.close()));
   }
   if (!journeys.length) console.log('no journeys matched');
   console.log(`e2e: ${passed} passed, ${failed} failed`);
