@@ -1,5 +1,7 @@
 import { firstErrorMessage, type FormObject } from '@/Components/Form';
 import type { ApiResponse } from '@/services/Api';
+import { handleCode } from '@/services/SessionHelpers';
+import { SubmitOnce } from '@/services/SubmitOnce';
 
 import { showFail, showSuccess, withLoading } from './customerToasts';
 
@@ -9,12 +11,12 @@ export const BACK_DELAY_MS = 500;
 
 /**
  * The save of a customer form: every rule checked (the first message shown), the request under the
- * loading toast, the server's message on refusal, the success toast and, 500 ms later (or `delayMs`),
- * `done` with the answer. Taps while a save runs, or after one succeeded, send nothing.
+ * loading toast, the server's message on refusal (the general failure text when there is none, or no
+ * answer at all), the success toast and, 500 ms later (or `delayMs`), `done` with the answer. Taps
+ * while a save runs, or after one succeeded, send nothing.
  */
 export class FormSave<A extends ApiResponse> {
-  private running = false;
-  private saved = false;
+  private readonly submit = new SubmitOnce(showFail);
   private timer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -27,31 +29,23 @@ export class FormSave<A extends ApiResponse> {
   ) {}
 
   readonly run = async (): Promise<void> => {
-    if (this.running || this.saved) return;
-    this.running = true;
-    try {
-      const { errors } = await this.form().validateFields();
-      if (errors) {
-        showFail(firstErrorMessage(errors) ?? FORM_FAILED);
-        return;
-      }
-      const answer = await withLoading(this.send);
-      if (!answer) return;
-      if (answer.code !== '200') {
-        showFail(answer.message);
-        return;
-      }
-      this.saved = true;
-      showSuccess(this.successText());
-      if (this.delayMs > 0) this.timer = setTimeout(() => this.done(answer), this.delayMs);
-      else this.done(answer);
-    } finally {
-      this.running = false;
-    }
+    await this.submit.run(
+      async () => {
+        const { errors } = await this.form().validateFields();
+        if (errors) throw firstErrorMessage(errors) ?? FORM_FAILED;
+        return handleCode(await withLoading(this.send));
+      },
+      (answer) => {
+        showSuccess(this.successText());
+        if (this.delayMs > 0) this.timer = setTimeout(() => this.done(answer), this.delayMs);
+        else this.done(answer);
+      },
+    );
   };
 
   /** The screen has closed: nothing more happens. */
   cancel(): void {
     clearTimeout(this.timer);
+    this.submit.end();
   }
 }

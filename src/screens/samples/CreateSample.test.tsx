@@ -4,7 +4,7 @@ import Api from '@/services/Api';
 import LocalStorage from '@/services/LocalStorage';
 import { Toast } from '@/services/Toast';
 
-import CreateSample, { SHOW_FORM_DELAY_MS } from './CreateSample';
+import CreateSample, { CONTINUE_REPLACE_MS, SHOW_FORM_DELAY_MS } from './CreateSample';
 
 jest.mock('@/services/Api', () => ({
   __esModule: true,
@@ -104,4 +104,65 @@ it('keeps a typed tag as its own value when the new tag is refused', async () =>
   await save();
   expect(api.createSample).toHaveBeenCalledWith(expect.objectContaining({ tagIds: '旅程', topType: 0 }));
   expect(Toast.success).toHaveBeenCalledWith('创建成功');
+});
+
+describe('a create in flight or done', () => {
+  const typeNumber = async () => {
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('请填写编号'), 'MJ9');
+      await jest.advanceTimersByTimeAsync(10);
+    });
+  };
+
+  it('creates one sample when 继续添加 is followed by 保存 before the form is replaced', async () => {
+    await mount();
+    await typeNumber();
+    await act(async () => {
+      fireEvent.press(screen.getByText('继续添加'));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(Toast.success).toHaveBeenCalledWith('创建成功');
+    await save();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(CONTINUE_REPLACE_MS);
+    });
+    expect(api.createSample).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => api.createSample.mockResolvedValueOnce(good({ code: '500', message: '编号重复' })),
+      '编号重复',
+    ],
+    ['no answer', () => api.createSample.mockResolvedValueOnce(undefined as never), '请求失败，请稍后再试'],
+  ])('says %s, keeps what was typed and lets the next tap try again', async (_, fail, shown) => {
+    await mount();
+    await typeNumber();
+    fail();
+    await save();
+    expect(Toast.fail).toHaveBeenCalledWith(shown);
+    expect(screen.getByDisplayValue('MJ9')).toBeTruthy();
+    await save();
+    expect(api.createSample).toHaveBeenCalledTimes(2);
+    expect(Toast.success).toHaveBeenCalledWith('创建成功');
+  });
+
+  it('says nothing when the answer comes after the screen has gone', async () => {
+    let answer!: (value: never) => void;
+    api.createSample.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await mount();
+    await typeNumber();
+    await save();
+    screen.unmount();
+    await act(async () => {
+      answer(good({ code: '500', message: '编号重复' }));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(Toast.fail).not.toHaveBeenCalled();
+    expect(Toast.success).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 });

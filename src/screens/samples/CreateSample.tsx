@@ -25,6 +25,7 @@ import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } f
 import { AppEvents } from '@/services/AppEvents';
 import { EventNames } from '@/services/EventNames';
 import CompanyAttributesModel, { type CompanyAttribute } from '@/services/models/CompanyAttributesModel';
+import { SubmitOnce } from '@/services/SubmitOnce';
 import { Toast } from '@/services/Toast';
 import { Colors, Layout, Sizes } from '@/theme';
 
@@ -85,7 +86,7 @@ class CreateSample extends BaseScreen<Props, State> {
   private FormView?: ComponentType<ConfigFormProps>;
   private mounted = false;
   private timeouts: ReturnType<typeof setTimeout>[] = [];
-  private saving = false;
+  private readonly submit = new SubmitOnce();
 
   private get mode(): SampleFormMode {
     if (this.getParams(['editMode'])) return 'edit';
@@ -139,6 +140,7 @@ class CreateSample extends BaseScreen<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.submit.end();
     for (const timeout of this.timeouts) clearTimeout(timeout);
     super.componentWillUnmount();
   }
@@ -200,26 +202,24 @@ class CreateSample extends BaseScreen<Props, State> {
     );
   }
 
-  private readonly save = async (continueAdding: boolean) => {
-    if (this.state.phase !== 'shown' || this.saving) return;
-    const { form } = this.props;
-    const { errors } = await form.validateFields();
-    if (errors) {
-      Toast.fail(firstErrorMessage(errors) ?? '');
-      return;
-    }
+  private readonly save = (continueAdding: boolean) => {
+    if (this.state.phase !== 'shown') return;
     const mode = this.mode;
-    const payload = buildSamplePayload(form.getFieldsValue(), mode);
-    this.saving = true;
-    try {
-      if (mode === 'edit') await this.saver.editSample(this.sampleId, payload);
-      else await this.saver.fetchCreateSample(payload);
-    } catch (error) {
-      toastFail(error);
-      return;
-    } finally {
-      this.saving = false;
-    }
+    void this.submit.run(
+      async () => {
+        const { form } = this.props;
+        const { errors } = await form.validateFields();
+        if (errors) throw firstErrorMessage(errors) ?? '';
+        const payload = buildSamplePayload(form.getFieldsValue(), mode);
+        if (mode === 'edit') await this.saver.editSample(this.sampleId, payload);
+        else await this.saver.fetchCreateSample(payload);
+      },
+      () => this.saved(mode, continueAdding),
+    );
+  };
+
+  /** The form stays locked until the screen is replaced or gone. */
+  private saved(mode: SampleFormMode, continueAdding: boolean) {
     Toast.success(mode === 'edit' ? '编辑成功' : '创建成功');
     const { navigation } = this.props;
     if (continueAdding) {
@@ -234,7 +234,7 @@ class CreateSample extends BaseScreen<Props, State> {
     }
     AppEvents.emit(EventNames.FETCH_SAMPLE_LIST);
     navigation?.goBack();
-  };
+  }
 
   render() {
     const { phase } = this.state;
@@ -248,7 +248,7 @@ class CreateSample extends BaseScreen<Props, State> {
           needUnderLine
           leftClick={() => navigation?.goBack()}
           extraElements={
-            mode === 'create' ? [extraElement({ text: '继续添加', onPress: () => void this.save(true) })] : []
+            mode === 'create' ? [extraElement({ text: '继续添加', onPress: () => this.save(true) })] : []
           }
         />
         <View style={Layout.flex}>
@@ -259,7 +259,7 @@ class CreateSample extends BaseScreen<Props, State> {
           ) : null}
           <LoadingView loading={phase === 'loading'} />
         </View>
-        <SaveBar disable={phase !== 'shown'} onPress={() => void this.save(false)} />
+        <SaveBar disable={phase !== 'shown'} onPress={() => this.save(false)} />
       </View>
     );
   }
