@@ -109,13 +109,31 @@ describe('sampleFormValues', () => {
     expect(sampleFormValues(record)).toEqual({
       '101-0': 'MJ1',
       '103-1': [chip('棉'), chip('麻')],
-      '106-1': [],
       '107-2': [chip('梭织'), chip('衬衫面料')],
       '108-0': '18元',
       tagIds: [{ value: 7001, label: '新品', data: { tagId: 7001, tagName: '新品' } }],
       pics: [{ roleType: 0, pic: [{ sampleDocId: 5, sampleDocKey: 'k5' }] }],
       topType: true,
     });
+  });
+
+  it.each(['edit', 'copy'] as const)(
+    'leaves an empty choice the user never touched out of the %s payload',
+    (mode) => {
+      const values = sampleFormValues(record);
+      expect('106-1' in values).toBe(false);
+      expect(buildSamplePayload(values, mode).customAttribute).toEqual({
+        '101': 'MJ1',
+        '103': '棉,麻',
+        '107': '梭织-衬衫面料',
+        '108': '18元',
+      });
+    },
+  );
+
+  it('still sends an empty text for a choice list the user emptied', () => {
+    const values = { ...sampleFormValues(record), '103-1': [] };
+    expect(buildSamplePayload(values, 'edit').customAttribute['103']).toBe('');
   });
 
   it('sends an unchanged path back as the same text', () => {

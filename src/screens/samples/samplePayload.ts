@@ -100,6 +100,9 @@ export function sampleFormValues(record: SampleDetailRecord): Record<string, unk
   for (const attribute of record.attributes ?? []) {
     const valueType = attribute.valueType ?? 0;
     const name = attributeFieldName(attribute.attributeId, valueType);
+    // An empty choice stays unset, as in a new form: untouched, it stays out of the payload, while
+    // a list the user empties still sends its empty text.
+    if (valueType !== 0 && !attribute.value) continue;
     if (valueType === 1) values[name] = pieces(attribute.value, ',');
     else if (valueType === 2) values[name] = pieces(attribute.value, '-');
     else values[name] = attribute.value;

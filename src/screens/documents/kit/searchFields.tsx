@@ -107,7 +107,12 @@ export function warehouseField(label: string, value: string): QueryConfig {
     value,
     getData: async ({ text }) => {
       const companyId = await getCompanyId();
-      const answer = await Api.wareHouse({ companyId, key: text ?? '', ...LOOKUP_PAGE, searchType: 1 });
+      const answer = await Api.wareHouse({
+        companyId,
+        key: text || undefined,
+        ...LOOKUP_PAGE,
+        searchType: 1,
+      });
       return lookupRows(answer, 'warehouses', 'warehouseId');
     },
     renderQueryItem: (record) => <SearchNameItem name={record.warehouseName} />,

@@ -26,12 +26,14 @@ const theme: Theme = {
   todayTextColor: Colors.level2,
   textDayFontWeight: 'bold',
   monthTextColor: Colors.level1,
-};
+  // The calendar draws today at its own weight; here today looks like every other day.
+  'stylesheet.day.period': { todayText: { fontWeight: 'bold', color: Colors.level2 } },
+} as Theme;
 
+// The calendar takes a mark's `customTextStyle` in place of its `textColor`, so the colour goes in too.
 const endMark = {
   color: Colors.primary,
-  textColor: Colors.white,
-  customTextStyle: { fontWeight: 'bold' as const },
+  customTextStyle: { color: Colors.white, fontWeight: 'bold' as const },
 };
 const betweenMark = { color: Colors.primaryTrans20, textColor: Colors.primary };
 

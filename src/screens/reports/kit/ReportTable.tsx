@@ -45,12 +45,16 @@ const HEADER_HEIGHT = 32;
 
 function Cell({ content, flex }: { content: CellContent; flex: number }) {
   if (React.isValidElement(content)) {
-    return <View style={[{ flex }, Sizes.padding.horizontal._4, Layout.justify.center]}>{content}</View>;
+    return (
+      <View testID="report-cell" style={[{ flex }, Sizes.padding.horizontal._4, Layout.justify.center]}>
+        {content}
+      </View>
+    );
   }
   const main = typeof content === 'string' ? content : content.main;
   const sub = typeof content === 'string' ? undefined : content.sub;
   return (
-    <View style={[{ flex }, Sizes.padding.horizontal._4, Layout.justify.center]}>
+    <View testID="report-cell" style={[{ flex }, Sizes.padding.horizontal._4, Layout.justify.center]}>
       <Text style={[Sizes.size._14, Colors.color.title]}>
         {main}
         {sub ? <Text style={[Sizes.size._12, Colors.color.level2]}>{`\n${sub}`}</Text> : null}
@@ -115,22 +119,25 @@ export function ReportTable<Row>(props: ReportTableProps<Row>) {
         <View style={[Layout.direction.row, { height: HEADER_HEIGHT }]}>
           {columns.map((column, at) =>
             column.sortField ? (
-              <View key={at} style={[{ flex: column.flex }, Layout.justify.center]}>
+              // The inset sits on the column, as on the cells: the share of a flex column is taken
+              // after its own padding, so an inset inside it would shift the column.
+              <View
+                key={at}
+                testID="report-header-cell"
+                style={[{ flex: column.flex }, Layout.justify.center, Sizes.padding.horizontal._4]}
+              >
                 <SortButton
                   config={{ text: column.label, field: column.sortField }}
                   direction={sort?.field === column.sortField ? sort.direction : undefined}
                   onClickSort={onClickSort}
-                  sortButtonContainerStyle={[
-                    Layout.direction.row,
-                    Layout.align.center,
-                    Sizes.padding.horizontal._4,
-                  ]}
+                  sortButtonContainerStyle={[Layout.direction.row, Layout.align.center]}
                   sortButtonTextStyle={[Sizes.size._12, Colors.color.level2]}
                 />
               </View>
             ) : (
               <View
                 key={at}
+                testID="report-header-cell"
                 style={[{ flex: column.flex }, Layout.justify.center, Sizes.padding.horizontal._4]}
               >
                 <Text style={[Sizes.size._12, Colors.color.level2]}>{column.label}</Text>
