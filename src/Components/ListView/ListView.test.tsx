@@ -227,3 +227,36 @@ describe('ListView onReset', () => {
     expect(() => act(() => ref.current?.onReset())).not.toThrow();
   });
 });
+
+describe('ListView failure', () => {
+  it.each`
+    data         | shown
+    ${undefined} | ${true}
+    ${[]}        | ${true}
+    ${rows}      | ${false}
+  `('with rows $data the failure shown in place: $shown', ({ data, shown }) => {
+    renderList({ data, failure: '服务器内部错误' });
+    if (shown) {
+      expect(screen.getByText('服务器内部错误')).toBeOnTheScreen();
+      expect(screen.getByText('点击重新加载')).toBeOnTheScreen();
+      expect(screen.queryByText('找不到相关信息')).toBeNull();
+    } else {
+      expect(screen.queryByText('点击重新加载')).toBeNull();
+      expect(screen.getByText('0:全棉府绸')).toBeOnTheScreen();
+    }
+  });
+
+  it('loads page 1 again on a tap, or runs the retry given', () => {
+    const { onFetch } = renderList({ data: undefined, failure: '服务器内部错误' });
+    fireEvent.press(screen.getByText('点击重新加载'));
+    expect(onFetch.mock.calls).toEqual([[1]]);
+
+    const onRetry = jest.fn();
+    screen.rerender(
+      <ListView<Row> itemKey="id" renderItem={renderRow} onFetch={onFetch} failure="x" onRetry={onRetry} />,
+    );
+    fireEvent.press(screen.getByText('点击重新加载'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(onFetch).toHaveBeenCalledTimes(1);
+  });
+});

@@ -14,6 +14,7 @@ import {
 import { Colors, Layout, Sizes } from '@/theme';
 
 import { ListEmptyView } from './ListEmptyView';
+import { ListFailure } from './ListFailure';
 import {
   footerText,
   isRefreshing,
@@ -56,6 +57,12 @@ export interface ListViewProps<T> extends ListViewPaging<T>, PassedListProps<T> 
   listStyle?: StyleProp<ViewStyle>;
   /** Style of the scrolling list. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * The text of a failed load: while the list holds no rows it is shown in place of the list, and a
+   * tap on it loads page 1 again (or runs `onRetry`).
+   */
+  failure?: string;
+  onRetry?: () => void;
   ref?: React.Ref<ListViewHandle>;
 }
 
@@ -77,6 +84,8 @@ export function ListView<T>(props: ListViewProps<T>) {
     initialNumToRender = 10,
     scrollEventThrottle = 16,
     listStyle,
+    failure,
+    onRetry,
     ...listProps
   } = props;
 
@@ -136,6 +145,13 @@ export function ListView<T>(props: ListViewProps<T>) {
     [renderItem],
   );
 
+  if (failure && !data?.length) {
+    return (
+      <View style={[Layout.flex, listStyle]}>
+        <ListFailure text={failure} onRetry={onRetry ?? (() => paging.current.onFetch?.(1))} />
+      </View>
+    );
+  }
   if (!data) {
     return (
       <View style={[Layout.flex, listStyle]}>

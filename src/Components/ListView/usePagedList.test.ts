@@ -46,7 +46,7 @@ describe('usePagedList', () => {
 
   it('lets the caller decide from the answer whether it replaces the rows', async () => {
     const { fetchPage, pending } = controlledLoader();
-    const replaces = (answer: PageAnswer<string>) => !answer.pageNo || answer.pageNo === 1;
+    const replaces = (answer: { pageNo?: number }) => !answer.pageNo || answer.pageNo === 1;
     const { result } = renderHook(() => usePagedList(fetchPage, undefined, { replaces }));
     act(() => void result.current.onFetch(1));
     await act(async () => pending[0].resolve({ rows: ['a'], pageNo: 1, pageCount: 3 }));
@@ -99,14 +99,34 @@ describe('usePagedList', () => {
     expect(result.current.data).toEqual(['麻1']);
   });
 
-  it('reports a failure and shows an empty list instead of an endless skeleton', async () => {
+  it('keeps a failure of a list without rows as its text, never as an empty list', async () => {
     const onError = jest.fn();
     const { fetchPage, pending } = controlledLoader();
     const { result } = renderHook(() => usePagedList(fetchPage, onError));
     act(() => void result.current.onFetch(1));
-    await act(async () => pending[0].reject(new Error('请求失败，请稍后再试')));
-    expect(onError).toHaveBeenCalledWith(new Error('请求失败，请稍后再试'));
-    expect(result.current).toMatchObject({ data: [], isFetching: false });
+    await act(async () => pending[0].reject('服务器内部错误'));
+    expect(onError).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ data: undefined, failure: '服务器内部错误', isFetching: false });
+
+    // The retry shows the list loading again, then its rows.
+    act(() => void result.current.onFetch(1));
+    expect(result.current).toMatchObject({ failure: undefined, isFetching: true });
+    await act(async () => pending[1].resolve({ rows: ['a'], pageNo: 1, pageCount: 2 }));
+    expect(result.current).toMatchObject({ data: ['a'], failure: undefined });
+  });
+
+  it('tells a failure over the rows held and keeps them', async () => {
+    const onError = jest.fn();
+    const { fetchPage, pending } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(fetchPage, onError));
+    act(() => void result.current.onFetch(1));
+    await act(async () => pending[0].resolve({ rows: ['a'], pageNo: 1, pageCount: 2 }));
+    act(() => void result.current.onFetch(2));
+    await act(async () => pending[1].reject(new TypeError('Network request failed')));
+    act(() => void result.current.onFetch(1));
+    await act(async () => pending[2].reject('服务器内部错误'));
+    expect(onError.mock.calls).toEqual([[new TypeError('Network request failed')], ['服务器内部错误']]);
+    expect(result.current).toMatchObject({ data: ['a'], failure: undefined, currentPage: 1, totalPage: 2 });
   });
 
   it('drops what is on its way when reset', async () => {

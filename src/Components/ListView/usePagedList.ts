@@ -1,93 +1,87 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { isPageBeyondLast, type ListViewPaging } from './ListPaging';
-import { RequestSequence } from './RequestSequence';
+import { errorText } from '@/services/errorText';
+import { Toast } from '@/services/Toast';
 
-/** One page of an answer: its rows and, when the service says so, the page number and the page count. */
-export interface PageAnswer<T> {
-  rows: readonly T[];
-  pageNo?: number;
-  pageCount?: number;
-}
+import type { ListViewPaging } from './ListPaging';
+import { askedFirstPage, PagedRows, type PageAnswer, type ReplaceRule } from './PagedRows';
+
+export type { PageAnswer } from './PagedRows';
 
 export interface PagedList<T> extends Required<
   Pick<ListViewPaging<T>, 'currentPage' | 'totalPage' | 'isFetching'>
 > {
   data: readonly T[] | undefined;
-  /** Loads a page: 1 starts the list again, a later page is appended; a page past the last is refused. */
+  /** The failure's text while the list holds no rows (`ListView` shows it in place of the list). */
+  failure: string | undefined;
+  /** Loads a page: 1 starts the list again, a later page is appended; see `PagedRows.wants`. */
   onFetch: (page: number) => Promise<void>;
   /** Drops the rows (the skeleton shows again) and any answer still on its way. */
   reset: () => void;
 }
 
-interface State<T> {
-  data: readonly T[] | undefined;
-  currentPage: number;
-  totalPage: number;
-  isFetching: boolean;
-}
-
-const INITIAL = { data: undefined, currentPage: 1, totalPage: 1, isFetching: false };
-
-/**
- * The paging state a `ListView` caller holds, for screens that keep it themselves. An answer that
- * arrives after a newer request was sent (a pull-down while a later page loads, a new search text)
- * is dropped, so the list always shows the newest request's rows.
- */
-export interface PagedListOptions<T> {
+export interface PagedListOptions {
   /**
    * Whether an answer replaces the rows held instead of being appended to them; by default the answer
    * for page 1 does. Lists whose service tells by the answered page number say so here.
    */
-  replaces?: (answer: PageAnswer<T>, page: number) => boolean;
+  replaces?: ReplaceRule;
 }
 
-const replacesFirstPage = (_answer: unknown, page: number) => page === 1;
+/** What a failed load tells while rows are on show, unless the list says otherwise. */
+export const toastFailure = (error: unknown) => Toast.fail(errorText(error));
 
+/**
+ * The paging state a `ListView` caller holds, for screens that keep it themselves: `PagedRows` in
+ * a hook. Spread it into `ListView`. A failure while rows are on show goes to `onError` (a toast by
+ * default); a failure of a list without rows is shown in the list's place.
+ */
 export function usePagedList<T>(
   fetchPage: (page: number) => Promise<PageAnswer<T>>,
-  onError?: (error: unknown) => void,
-  { replaces = replacesFirstPage }: PagedListOptions<T> = {},
+  onError: (error: unknown) => void = toastFailure,
+  { replaces = askedFirstPage }: PagedListOptions = {},
 ): PagedList<T> {
-  const [state, setState] = useState<State<T>>(INITIAL);
-  const [sequence] = useState(() => new RequestSequence());
-  const latest = useRef({ fetchPage, onError, replaces, totalPage: state.totalPage });
+  const latest = useRef({ fetchPage, onError, replaces });
   useEffect(() => {
-    latest.current = { fetchPage, onError, replaces, totalPage: state.totalPage };
+    latest.current = { fetchPage, onError, replaces };
   });
-  useEffect(() => () => sequence.invalidate(), [sequence]);
+  const [pages] = useState(() => new PagedRows<T>());
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+    };
+  }, []);
 
   const onFetch = useCallback(
     async (page: number) => {
-      if (isPageBeyondLast(page, latest.current.totalPage)) return;
-      const ticket = sequence.next();
-      setState((current) => ({ ...current, isFetching: true }));
+      if (!pages.wants(page)) return;
+      const loading = pages.load(page, () => latest.current.fetchPage(page), latest.current.replaces);
+      redraw();
       try {
-        const answer = await latest.current.fetchPage(page);
-        if (!sequence.isLatest(ticket)) return;
-        latest.current.totalPage = answer.pageCount ?? latest.current.totalPage;
-        const replacing = latest.current.replaces(answer, page);
-        setState((current) => ({
-          data: replacing ? [...answer.rows] : [...(current.data ?? []), ...answer.rows],
-          currentPage: answer.pageNo ?? page,
-          totalPage: answer.pageCount ?? current.totalPage,
-          isFetching: false,
-        }));
+        await loading;
       } catch (error) {
-        if (!sequence.isLatest(ticket)) return;
-        // A failed first load shows the empty view rather than a skeleton that never ends.
-        setState((current) => ({ ...current, data: current.data ?? [], isFetching: false }));
-        latest.current.onError?.(error);
+        if (!gone.current) latest.current.onError(error);
       }
+      if (!gone.current) redraw();
     },
-    [sequence],
+    [pages],
   );
 
   const reset = useCallback(() => {
-    sequence.invalidate();
-    latest.current.totalPage = INITIAL.totalPage;
-    setState(INITIAL);
-  }, [sequence]);
+    pages.clear();
+    redraw();
+  }, [pages]);
 
-  return { ...state, onFetch, reset };
+  return {
+    data: pages.rows,
+    currentPage: pages.currentPage || 1,
+    totalPage: pages.totalPage || 1,
+    isFetching: pages.isFetching,
+    failure: pages.failure,
+    onFetch,
+    reset,
+  };
 }

@@ -75,6 +75,7 @@ export default function ListGallery() {
         currentPage={list.currentPage}
         totalPage={list.totalPage}
         isFetching={list.isFetching}
+        failure={list.failure}
         onFetch={onFetch}
         renderItem={renderItem}
       />

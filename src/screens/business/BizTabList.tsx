@@ -1,12 +1,12 @@
-import React, { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
-import { type FlatListProps, View } from 'react-native';
+import React, { useCallback } from 'react';
+import type { FlatListProps } from 'react-native';
 
 import { pageCountOf } from '@/Components/ListView/ListPaging';
-import { ListView } from '@/Components/ListView/ListView';
-import { usePagedList } from '@/Components/ListView/usePagedList';
+import { TabList, type TabListHandle } from '@/Components/ListView/TabList';
 import type { SearchConfig, SearchValue } from '@/Components/SearchFilterModal/SearchConfig';
 import type { ApiResponse } from '@/services/Api';
-import { PageStyles, Sizes } from '@/theme';
+import { handleCode } from '@/services/SessionHelpers';
+import { Sizes } from '@/theme';
 
 import { filterFieldsOf, type DateKeys, type FilterRecord } from './filterRecord';
 
@@ -15,15 +15,8 @@ export const BIZ_PAGE_SIZE = 10;
 
 export type BizRow = Record<string, unknown>;
 
-/** What the 商机 screen tells the list of a tab. */
-export interface BizTabListHandle {
-  /** Merges the panel's result over the kept filters and loads page 1. */
-  onSearch: (result: SearchValue) => void;
-  /** Puts back the start filters and loads page 1. */
-  onSearchReset: () => void;
-  /** Loads page 1 with the kept filters. */
-  onFocus: () => void;
-}
+/** What the 商机 screen tells the list of a tab: `onSearch` merges the panel's result over the kept filters. */
+export type BizTabListHandle = TabListHandle<SearchValue>;
 
 /** One tab list of the 商机 screen: its request, its filters and its card. */
 export interface BizListConfig {
@@ -53,108 +46,47 @@ export interface BizTabListProps extends ScrollHandlers {
   ref?: React.Ref<BizTabListHandle>;
 }
 
-/** A refused or missing answer leaves the list as it is, without a word. */
-class ListNotAnswered extends Error {}
-
 /**
  * A paged list of the 商机 screen. Pages come `BIZ_PAGE_SIZE` at a time; the page count follows the
- * answer's `recordCount`, and the page held is never asked again except page 1.
+ * answer's `recordCount`.
  */
 export function BizTabList({ config, visible, companyId, ref, ...scroll }: BizTabListProps) {
-  const reqParams = useRef<FilterRecord>({ ...config.startRecord });
-  const context = useRef({ config, companyId });
-  useLayoutEffect(() => {
-    context.current = { config, companyId };
-  });
-
-  const fetchPage = useCallback(async (page: number) => {
-    const { config: list, companyId: company } = context.current;
-    const answer = await list.load({
-      companyId: company,
-      ...reqParams.current,
-      pageNo: page,
-      pageSize: BIZ_PAGE_SIZE,
-    });
-    if (answer?.code !== '200') throw new ListNotAnswered();
-    const rows = Array.isArray(answer[list.rowsKey]) ? (answer[list.rowsKey] as BizRow[]) : [];
-    const recordCount = Number(answer.recordCount) || 0;
-    return { rows, pageNo: page, pageCount: pageCountOf(recordCount, BIZ_PAGE_SIZE) };
-  }, []);
-  const list = usePagedList(fetchPage, ignoreFailure);
-
-  const { onFetch, currentPage } = list;
-  const heldPage = useRef(currentPage);
-  useLayoutEffect(() => {
-    heldPage.current = currentPage;
-  });
-  const loadPage = useCallback(
-    (page: number) => {
-      if (page !== 1 && page === heldPage.current) return;
-      void onFetch(page);
+  const load = useCallback(
+    async (page: number, filters: FilterRecord) => {
+      const answer = handleCode(
+        await config.load({ companyId, ...filters, pageNo: page, pageSize: BIZ_PAGE_SIZE }),
+      );
+      const rows = Array.isArray(answer[config.rowsKey]) ? (answer[config.rowsKey] as BizRow[]) : [];
+      const recordCount = Number(answer.recordCount) || 0;
+      return { rows, pageNo: page, pageCount: pageCountOf(recordCount, BIZ_PAGE_SIZE) };
     },
-    [onFetch],
+    [config, companyId],
   );
-  const reload = useCallback(() => loadPage(1), [loadPage]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      onSearch: (result) => {
-        const { searchConfigs, startRecord, dateKeys } = context.current.config;
-        const fields = filterFieldsOf(result, searchConfigs, startRecord, dateKeys);
-        reqParams.current = { ...reqParams.current, ...fields };
-        loadPage(1);
-      },
-      onSearchReset: () => {
-        reqParams.current = { ...context.current.config.startRecord };
-        loadPage(1);
-      },
-      onFocus: () => loadPage(1),
+  const startSearch = useCallback(() => ({ ...config.startRecord }), [config]);
+  const searchOf = useCallback(
+    (result: SearchValue, held: FilterRecord) => ({
+      ...held,
+      ...filterFieldsOf(result, config.searchConfigs, config.startRecord, config.dateKeys),
     }),
-    [loadPage],
+    [config],
   );
-
-  const { renderCard, rowHeight } = config;
-  const renderItem = useCallback((row: BizRow) => renderCard(row, reload), [renderCard, reload]);
-  const getItemLayout = useRowLayout(list.data, rowHeight);
-
-  if (!visible) return null;
   return (
-    <View style={PageStyles.content}>
-      <ListView
-        data={list.data}
-        currentPage={list.currentPage}
-        totalPage={list.totalPage}
-        isFetching={list.isFetching}
-        onFetch={loadPage}
-        itemKey={config.itemKey}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        contentContainerStyle={Sizes.padding.bottom._20}
-        {...scroll}
-      />
-    </View>
+    <TabList<BizRow, FilterRecord, SearchValue>
+      ref={ref}
+      visible={visible}
+      load={load}
+      startSearch={startSearch}
+      searchOf={searchOf}
+      onError={keepSilent}
+      itemKey={config.itemKey}
+      renderCard={config.renderCard}
+      rowHeight={config.rowHeight}
+      contentContainerStyle={Sizes.padding.bottom._20}
+      {...scroll}
+    />
   );
 }
 
-function ignoreFailure() {
-  // The lists of this screen stay as they were when a load fails, and say nothing.
-}
-
-/** Row places from fixed row heights, summed once per list of rows. */
-function useRowLayout(data: readonly BizRow[] | undefined, rowHeight?: (row: BizRow) => number) {
-  const offsets = useMemo(() => {
-    if (!rowHeight || !data) return undefined;
-    const starts = [0];
-    data.forEach((row, index) => starts.push(starts[index] + rowHeight(row)));
-    return starts;
-  }, [data, rowHeight]);
-  return useMemo(() => {
-    if (!offsets) return undefined;
-    return (_rows: ArrayLike<BizRow> | null | undefined, index: number) => ({
-      length: offsets[index + 1] - offsets[index],
-      offset: offsets[index],
-      index,
-    });
-  }, [offsets]);
+function keepSilent() {
+  // A failed load of these lists leaves the rows on show as they were, without a word.
 }

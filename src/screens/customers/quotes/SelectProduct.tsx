@@ -92,6 +92,7 @@ function SampleSearchList({ companyId, searchText, renderRow }: SampleListProps)
       currentPage={list.currentPage}
       totalPage={list.totalPage}
       isFetching={list.isFetching}
+      failure={list.failure}
       onFetch={askLater}
       itemKey="sampleId"
       renderItem={renderRow}

@@ -1,26 +1,16 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback } from 'react';
 
 import type { DataModel, DataModelClass } from '@/screens/base';
-import { ListView } from '@/Components/ListView/ListView';
-import { usePagedList, type PageAnswer } from '@/Components/ListView/usePagedList';
-import { Toast } from '@/services/Toast';
-import { Colors, Layout, PageStyles, Sizes } from '@/theme';
+import type { PageAnswer } from '@/Components/ListView/PagedRows';
+import { TabList, type TabListHandle } from '@/Components/ListView/TabList';
+import { Sizes } from '@/theme';
 
 import { clearsOnAnswer, type PageClearRule } from './DocumentListModel';
-import { failureText } from './failureText';
 import type { RequestKeys } from './searchKeys';
 import { useScreenModel } from './useScreenModel';
 
-/** What a document list is told by its screen. */
-export interface DocumentTabListHandle {
-  /** Loads page 1 with the kept search keys. */
-  onFocus: () => void;
-  /** Keeps the keys as the list's search and loads page 1. */
-  onSearch: (keys: RequestKeys) => void;
-  /** Empties the search and loads page 1. */
-  onSearchReset: () => void;
-}
+/** What a document list is told by its screen: `onSearch` keeps the keys as the list's search. */
+export type DocumentTabListHandle = TabListHandle<RequestKeys>;
 
 /** One paged document list: its model, its load, its card. */
 export interface DocumentListConfig<M extends DataModel = DataModel, T = Record<string, unknown>> {
@@ -47,93 +37,32 @@ export interface DocumentTabListProps {
   ref?: React.Ref<DocumentTabListHandle>;
 }
 
-/**
- * A document list of a home page's tab. A failed load is told: by a toast over the rows held, or in
- * place of the list while it holds none.
- */
+type Row = Record<string, unknown>;
+
+const noKeys = (): RequestKeys => ({});
+const keysOf = (keys: RequestKeys): RequestKeys => ({ ...keys });
+
+/** A document list of a home page's tab. */
 export function DocumentTabList({ config, visible, itemType, ref }: DocumentTabListProps) {
   const model = useScreenModel(config.Model);
-  const searchMap = useRef<RequestKeys>({});
-  const [failure, setFailure] = useState<string>();
-
-  const fetchPage = useCallback(
-    async (page: number) => {
-      const answer = await config.load(model, page, searchMap.current);
-      setFailure(undefined);
-      return answer;
-    },
+  const load = useCallback(
+    (page: number, keys: RequestKeys) => config.load(model, page, keys),
     [config, model],
   );
-  const rowsHeld = useRef(0);
-  const onError = useCallback((error: unknown) => {
-    const text = failureText(error);
-    if (rowsHeld.current > 0) Toast.fail(text);
-    else setFailure(text);
-  }, []);
-  const list = usePagedList(fetchPage, onError, {
-    replaces: (answer) => clearsOnAnswer(config.clears, answer.pageNo),
-  });
-  useEffect(() => {
-    rowsHeld.current = list.data?.length ?? 0;
-  });
-
-  const { onFetch } = list;
-  useImperativeHandle(
-    ref,
-    () => ({
-      onFocus: () => void onFetch(1),
-      onSearch: (keys) => {
-        searchMap.current = { ...keys };
-        void onFetch(1);
-      },
-      onSearchReset: () => {
-        searchMap.current = {};
-        void onFetch(1);
-      },
-    }),
-    [onFetch],
-  );
-
-  const { renderCard } = config;
-  const renderItem = useCallback(
-    (row: Record<string, unknown>) => renderCard(row, itemType),
-    [renderCard, itemType],
-  );
-
-  if (!visible) return null;
-  if (failure && list.data?.length === 0) {
-    return <ListFailure text={failure} onRetry={() => void onFetch(1)} />;
-  }
+  const { renderCard, clears } = config;
+  const renderRow = useCallback((row: Row) => renderCard(row, itemType), [renderCard, itemType]);
   return (
-    <View style={PageStyles.content}>
-      <ListView
-        data={list.data}
-        currentPage={list.currentPage}
-        totalPage={list.totalPage}
-        isFetching={list.isFetching}
-        onFetch={list.onFetch}
-        noRefresh={config.noRefresh}
-        itemKey={config.itemKey}
-        renderItem={renderItem}
-        contentContainerStyle={Sizes.padding.horizontal._12}
-      />
-    </View>
-  );
-}
-
-export const RETRY_TEXT = '点击重新加载';
-
-/** A failed first load: the failure's text, and a tap loads again. */
-function ListFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <TouchableOpacity
-      testID="document-list-failure"
-      activeOpacity={0.8}
-      onPress={onRetry}
-      style={[PageStyles.content, Layout.align.center, Sizes.padding.top._37]}
-    >
-      <Text style={[Sizes.size._14, Colors.color.level2]}>{text}</Text>
-      <Text style={[Sizes.size._12, Colors.color.level3, Sizes.margin.top._8]}>{RETRY_TEXT}</Text>
-    </TouchableOpacity>
+    <TabList<Row, RequestKeys, RequestKeys>
+      ref={ref}
+      visible={visible}
+      load={load}
+      startSearch={noKeys}
+      searchOf={keysOf}
+      replaces={(answer) => clearsOnAnswer(clears, answer.pageNo)}
+      itemKey={config.itemKey}
+      renderCard={renderRow}
+      noRefresh={config.noRefresh}
+      contentContainerStyle={Sizes.padding.horizontal._12}
+    />
   );
 }

@@ -74,7 +74,7 @@ describe('SaleHomePage', () => {
     await focus();
     expect(await screen.findByText('服务繁忙')).toBeTruthy();
     api.getSaleList.mockResolvedValue(page('sellOrders', [{ orderId: 1, orderNo: 'XS1' }]));
-    await act(async () => fireEvent.press(screen.getByTestId('document-list-failure')));
+    await act(async () => fireEvent.press(screen.getByText('点击重新加载')));
     expect(await screen.findByText('XS1')).toBeTruthy();
   });
 
