@@ -11,13 +11,13 @@ import publicShopsSeed from './fixtures/publicShops.json';
 import quoteFormsSeed from './fixtures/quoteForms.json';
 import remarksSeed from './fixtures/remarks.json';
 import sampleRecordsSeed from './fixtures/sampleRecords.json';
-import { quoteFormsOfRecords, sendFormsOfRecords } from './recordForms';
 import samplesSeed from './fixtures/samples.json';
 import selectsFormsSeed from './fixtures/selectsForms.json';
 import sendFormsSeed from './fixtures/sendForms.json';
 import staffSeed from './fixtures/staff.json';
 import usersSeed from './fixtures/users.json';
 import { bannerPng, swatchPng, type SwatchPattern } from './pictures';
+import { quoteFormsOfRecords, type SampleRecordEntry, sendFormsOfRecords } from './recordForms';
 
 export interface UserRecord {
   userId: number;
@@ -329,13 +329,6 @@ export interface RemarkRecord {
   isOpen: number;
   content: string;
   createTime: string;
-}
-
-/** A quotation or sample-send form with its lines, each line naming its sample. */
-export interface SampleRecordEntry {
-  recordId: number;
-  recordDetail: { sampleId: number; [field: string]: unknown }[];
-  [field: string]: unknown;
 }
 
 /** One entry of an opportunity's progress: `bizType` 0 quote, 1 send, 2 remark, 5 or 6 selection form. */

@@ -1,15 +1,14 @@
-import type {
-  ContactCompanyRecord,
-  ContactUserRecord,
-  QuoteFormRecord,
-  SampleRecordEntry,
-  SendFormRecord,
-} from './db';
-
 /**
  * The quotations and sample-send forms that a sample's quote and send records (fixtures/sampleRecords)
  * stand for, as their detail answers them: the same document seen whole, under the same id.
  */
+
+/** A quotation or sample-send form with its lines, each line naming its sample. */
+export interface SampleRecordEntry {
+  recordId: number;
+  recordDetail: { sampleId: number; [field: string]: unknown }[];
+  [field: string]: unknown;
+}
 
 const DEMO_COMPANY = 1001;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -23,9 +22,16 @@ const SEND_LIST_ATTRIBUTES = [
 
 const UNIT_CODES: Record<string, number> = { 米: 0, 份: 1, 公斤: 2, 件: 3 };
 
+/** An entry of the address book, as far as the forms name it. */
+interface DirectoryEntry {
+  id: number;
+  companyId: number;
+  name: string;
+}
+
 interface Directory {
-  contactUsers: ContactUserRecord[];
-  contactCompanys: ContactCompanyRecord[];
+  contactUsers: DirectoryEntry[];
+  contactCompanys: DirectoryEntry[];
 }
 
 function people(directory: Directory, contactName: unknown, customerName: unknown) {
@@ -41,7 +47,7 @@ function people(directory: Directory, contactName: unknown, customerName: unknow
   };
 }
 
-export function quoteFormsOfRecords(records: SampleRecordEntry[], directory: Directory): QuoteFormRecord[] {
+export function quoteFormsOfRecords(records: SampleRecordEntry[], directory: Directory) {
   return records.map((record) => ({
     recordId: record.recordId,
     companyId: DEMO_COMPANY,
@@ -72,7 +78,7 @@ export function quoteFormsOfRecords(records: SampleRecordEntry[], directory: Dir
   }));
 }
 
-export function sendFormsOfRecords(records: SampleRecordEntry[], directory: Directory): SendFormRecord[] {
+export function sendFormsOfRecords(records: SampleRecordEntry[], directory: Directory) {
   return records.map((record) => {
     const lines = record.recordDetail.map((line) => {
       const price = Number(line.unitPrice) || 0;

@@ -26,8 +26,6 @@ export const ApiHosts = {
   test2: process.env.EXPO_PUBLIC_API_HOST_TEST2 || 'https://test2-api.loomwell.cn',
 } as const;
 
-export type ApiHostName = keyof typeof ApiHosts;
-
 /** The REST service's base address on a host: the host followed by "/api/". */
 export const apiBaseUrl = (host: string) => `${host.replace(/\/+$/, '')}/api/`;
 

@@ -68,6 +68,4 @@ export const AppEvents = {
   },
 };
 
-export type AppEventSubscription = EmitterSubscription;
-
 export default AppEvents;

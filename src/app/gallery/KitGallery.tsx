@@ -8,7 +8,7 @@ import { Text } from '@/Components/Text/Text';
 import { Colors, Layout, Sizes } from '@/theme';
 
 import { GalleryPage } from './GalleryPage';
-import { galleryPages } from './gallerySections';
+import { gallerySectionEntries } from './galleryIndex';
 
 /** The kit gallery's index: one entry per page of kit components, for trying them out in a development build. */
 export default function KitGallery() {
@@ -16,7 +16,7 @@ export default function KitGallery() {
   return (
     <GalleryPage title="组件库">
       <ScrollView>
-        {galleryPages?.sections.map((section, index) => (
+        {gallerySectionEntries.map((section, index) => (
           <SeparatedRow key={section.route} index={index}>
             <Pressable
               testID={`gallery-entry-${section.route}`}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { deferredPick } from '../deferred';
+import { gallerySectionEntries } from './galleryIndex';
 import type * as GalleryScreens from './galleryScreens';
 
 /** A page of the kit gallery: its route (named "…Gallery"), its entry's title and its screen. */
@@ -31,14 +32,7 @@ export const galleryPages: GalleryPages | undefined =
   process.env.EXPO_PUBLIC_DEV_GALLERY === 'true'
     ? {
         index: { route: 'KitGallery', title: '组件库', screen: page('KitGallery') },
-        sections: [
-          { route: 'ListGallery', title: '分页列表', screen: page('ListGallery') },
-          { route: 'PickerGallery', title: '列表选择', screen: page('PickerGallery') },
-          { route: 'FilterGallery', title: '筛选面板', screen: page('FilterGallery') },
-          { route: 'FormGallery', title: '表单', screen: page('FormGallery') },
-          { route: 'HeaderGallery', title: '导航栏', screen: page('HeaderGallery') },
-          { route: 'ShareGallery', title: '分享', screen: page('ShareGallery') },
-        ],
+        sections: gallerySectionEntries.map((entry) => ({ ...entry, screen: page(entry.route) })),
       }
     : undefined;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { FormFieldConfig, FormFieldContext } from '@/Components/Form';
+import type { FormFieldContext } from '@/Components/Form';
 
 import { ContactCompanySelectField } from './ContactCompanySelectField';
 import { ParticipantsField } from './ParticipantsField';
@@ -48,5 +48,3 @@ export const richFieldRenders: Record<RichFieldKind, Render> = {
     <PictureUploadField title={field.label} companyId={getState('companyId')} />
   ),
 };
-
-export type RichFieldConfig = FormFieldConfig & { control?: RichFieldKind };

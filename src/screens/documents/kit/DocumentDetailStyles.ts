@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '@/theme';
 
 export const BAND_COLOR = Colors.primary;
-export const LINK_COLOR = '#378FFB';
 export const VALUE_COLOR = '#616980';
 export const TOTAL_COLOR = '#FA5C4A';
 export const GAIN_COLOR = '#FA5C4A';
