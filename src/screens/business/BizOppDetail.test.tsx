@@ -147,6 +147,37 @@ it('shows a refused change in a fail toast and loads nothing', async () => {
   expect(getBizOpp).toHaveBeenCalledTimes(1);
 });
 
+it.each([
+  ['no answer (a stalled or failed request)', undefined, '请求失败，请稍后再试'],
+  ['a refusal without a message', { code: '500', message: '' }, '请求失败，请稍后再试'],
+])('says a status change that got %s, and the picker shows the status kept', async (_, answer, shown) => {
+  jest.mocked(Api.putBizOpp).mockResolvedValue(answer as never);
+  await mount({ bizOppId: 3001 });
+  await chooseStatus(3);
+  expect(showFail).toHaveBeenCalledWith(shown);
+  expect(screen.UNSAFE_getByType(WheelPickerModal).props.initValue).toBe(1);
+  jest.mocked(Api.putBizOpp).mockResolvedValue(ok());
+  await chooseStatus(3);
+  expect(showSuccess).toHaveBeenCalledWith('状态修改成功');
+  await chooseStatus(2);
+  expect(Api.putBizOpp).toHaveBeenCalledTimes(3);
+});
+
+it('says a delete that got no answer and stays; a second tap tries again', async () => {
+  jest.mocked(Api.deleteBizOpp).mockResolvedValueOnce(undefined);
+  const navigation = await mount({ bizOppId: 3001 });
+  const confirmDelete = async () => {
+    await act(async () => screen.UNSAFE_getByProps({ title: '商机详情' }).props.moduleOptions[1].onPress());
+    await act(async () => jest.mocked(showAlert).mock.calls.at(-1)![2][1].onPress?.());
+  };
+  await confirmDelete();
+  expect(showFail).toHaveBeenCalledWith('请求失败，请稍后再试');
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  await confirmDelete();
+  expect(Api.deleteBizOpp).toHaveBeenCalledTimes(2);
+  expect(navigation.goBack).toHaveBeenCalled();
+});
+
 it('deletes after the question, then goes back', async () => {
   const navigation = await mount({ bizOppId: 3001 });
   await act(async () => screen.UNSAFE_getByProps({ title: '商机详情' }).props.moduleOptions[1].onPress());

@@ -13,6 +13,8 @@ import { showAlert } from '@/platform/Dialog';
 import { DetailInfoRow } from '@/screens/customers/fields/DetailInfoRow';
 import { showFail, showSuccess } from '@/screens/customers/customerToasts';
 import Api, { type ApiResponse } from '@/services/Api';
+import { handleCode } from '@/services/SessionHelpers';
+import { SubmitOnce } from '@/services/SubmitOnce';
 import type { RootState, UserData } from '@/state';
 import { Colors, Layout, shadow, StyleType } from '@/theme';
 
@@ -61,6 +63,7 @@ export class BizOppDetail extends BaseComponent<Props, State> {
 
   private readonly statusPicker = createRef<WheelPickerModalHandle>();
   private gone = false;
+  private readonly submit = new SubmitOnce(showFail);
 
   componentDidMount(): void {
     void this.load();
@@ -68,6 +71,7 @@ export class BizOppDetail extends BaseComponent<Props, State> {
 
   componentWillUnmount(): void {
     this.gone = true;
+    this.submit.end();
   }
 
   private get routeData(): BizOppRouteData {
@@ -132,18 +136,24 @@ export class BizOppDetail extends BaseComponent<Props, State> {
     if (this.state.data) this.statusPicker.current?.show();
   };
 
-  private readonly onStatusChosen = async ([status]: [number | string]) => {
-    if (!this.state.data) return;
+  private readonly onStatusChosen = ([status]: [number | string]) => {
+    const record = this.state.data;
+    if (!record) return;
     const chosen = Number(status);
     this.setState({ selectedStatus: chosen });
-    const answer = await Api.putBizOpp(statusChangeBody(this.state.data, this.routeData, chosen));
-    if (this.gone || !answer) return;
-    if (answer.code !== '200') {
-      showFail(answer.message);
-      return;
-    }
-    showSuccess('状态修改成功');
-    void this.load();
+    void this.submit
+      .run(
+        async () => handleCode(await Api.putBizOpp(statusChangeBody(record, this.routeData, chosen))),
+        () => {
+          showSuccess('状态修改成功');
+          void this.load();
+        },
+        { again: true },
+      )
+      .then((changed) => {
+        // A refused change: the picker shows the status the opportunity still has.
+        if (!changed && !this.gone) this.setState({ selectedStatus: statusCode(record.status) });
+      });
   };
 
   private readonly edit = () => {
@@ -153,19 +163,18 @@ export class BizOppDetail extends BaseComponent<Props, State> {
   private readonly askDelete = () => {
     showAlert('提示', '确定要删除吗？', [
       { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: () => void this.delete() },
+      { text: '确定', onPress: () => this.delete() },
     ]);
   };
 
-  private async delete(): Promise<void> {
-    const answer = await Api.deleteBizOpp(this.routeData.bizOppId);
-    if (this.gone || !answer) return;
-    if (answer.code !== '200') {
-      showFail(answer.message);
-      return;
-    }
-    showSuccess('删除成功');
-    this.back();
+  private delete(): void {
+    void this.submit.run(
+      async () => handleCode(await Api.deleteBizOpp(this.routeData.bizOppId)),
+      () => {
+        showSuccess('删除成功');
+        this.back();
+      },
+    );
   }
 
   private readonly goBack = () => this.back();

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { showAlert } from '@/platform/Dialog';
 import Api from '@/services/Api';
 import { Toast } from '@/services/Toast';
 import { reducers } from '@/state';
@@ -9,6 +10,7 @@ import { reducers } from '@/state';
 import { kindToTab, tabToKind } from './SampleRemarksModel';
 import SampleRemarksTab, { EDIT_OPEN_DELAY_MS } from './SampleRemarksTab';
 
+jest.mock('@/platform/Dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/Api', () => ({
   __esModule: true,
   default: {
@@ -110,4 +112,69 @@ it("refuses an empty remark, and opens an edit with the remark's text after 200 
   fireEvent.changeText(input, '改过的备注');
   await act(async () => fireEvent(input, 'submitEditing'));
   expect(api.editSampleRemark).toHaveBeenCalledWith('2060', 1, { content: '改过的备注' });
+});
+
+describe('a failed write says so and keeps what was typed', () => {
+  const refused = good({ code: '500', message: '备注保存失败' });
+
+  it.each([
+    ['a new remark refused', () => api.createSampleRemark.mockResolvedValueOnce(refused), '备注保存失败'],
+    [
+      'a new remark unanswered',
+      () => api.createSampleRemark.mockResolvedValueOnce(undefined as never),
+      '请求失败，请稍后再试',
+    ],
+  ])('%s', async (_, fail, shown) => {
+    await mount();
+    fail();
+    fireEvent.press(screen.getAllByText('内部备注').at(-1)!);
+    fireEvent.changeText(screen.getByTestId('remark-input'), '待发的备注');
+    await act(async () => {
+      fireEvent(screen.getByTestId('remark-input'), 'submitEditing');
+      fireEvent(screen.getByTestId('remark-input'), 'blur');
+    });
+    expect(Toast.fail).toHaveBeenCalledWith(shown);
+    expect(screen.getByTestId('remark-input').props.value).toBe('待发的备注');
+    await act(async () => fireEvent(screen.getByTestId('remark-input'), 'submitEditing'));
+    expect(api.createSampleRemark).toHaveBeenCalledTimes(2);
+    expect(Toast.success).toHaveBeenCalledWith('发送成功');
+  });
+
+  it('an edit refused', async () => {
+    api.editSampleRemark.mockResolvedValueOnce(refused);
+    await mount();
+    fireEvent.press(screen.getByTestId('remark-more'));
+    await wait(300);
+    fireEvent.press(screen.getByText('编辑'));
+    await wait(EDIT_OPEN_DELAY_MS * 5);
+    await wait(EDIT_OPEN_DELAY_MS * 5);
+    fireEvent.changeText(screen.getByTestId('remark-input'), '改过的备注');
+    await act(async () => {
+      fireEvent(screen.getByTestId('remark-input'), 'submitEditing');
+      fireEvent(screen.getByTestId('remark-input'), 'blur');
+    });
+    expect(Toast.fail).toHaveBeenCalledWith('备注保存失败');
+    expect(screen.getByTestId('remark-input').props.value).toBe('改过的备注');
+    await act(async () => fireEvent(screen.getByTestId('remark-input'), 'submitEditing'));
+    expect(api.editSampleRemark).toHaveBeenLastCalledWith('2060', 1, { content: '改过的备注' });
+  });
+
+  const pick = async (option: string) => {
+    fireEvent.press(screen.getByTestId('remark-more'));
+    await wait(300);
+    fireEvent.press(screen.getByText(option));
+    await wait(300);
+  };
+
+  it.each([
+    ['a delete', api.deleteSampleRemark, '删除'],
+    ['a change of kind', api.changeSampleRemarkType, '设为私有备注'],
+  ])('%s unanswered, then tried again', async (_, operation, option) => {
+    await mount();
+    operation.mockResolvedValueOnce(undefined as never);
+    await pick(option);
+    if (option === '删除') await act(async () => jest.mocked(showAlert).mock.calls.at(-1)![2][1].onPress?.());
+    expect(Toast.fail).toHaveBeenCalledWith('请求失败，请稍后再试');
+    expect(api.sampleRemarks).toHaveBeenCalledTimes(1);
+  });
 });

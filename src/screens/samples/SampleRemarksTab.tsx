@@ -11,6 +11,7 @@ import { TabBar, type TabBarHandle } from '@/Components/TabBar/TabBar';
 import { Text } from '@/Components/Text/Text';
 import { showAlert } from '@/platform/Dialog';
 import { BaseScreen } from '@/screens/base';
+import { SubmitOnce } from '@/services/SubmitOnce';
 import { Toast } from '@/services/Toast';
 import type { RootState } from '@/state';
 import { Colors, Layout } from '@/theme';
@@ -22,7 +23,6 @@ import SampleRemarksModel, {
   type RemarkKind,
   type SampleRemark,
 } from './SampleRemarksModel';
-import { toastFail } from './sampleToasts';
 
 export const EDIT_OPEN_DELAY_MS = 200;
 
@@ -68,6 +68,7 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
   private readonly sheet = createRef<ActionSheetHandle<SampleRemark>>();
   private sheetOptions?: { tab: number; options: ActionSheetOption<SampleRemark>[] };
   private editTimer?: ReturnType<typeof setTimeout>;
+  private readonly submit = new SubmitOnce();
 
   private get remarks() {
     return this.getModel(SampleRemarksModel)!;
@@ -80,6 +81,7 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.submit.end();
     clearTimeout(this.editTimer);
     super.componentWillUnmount();
   }
@@ -104,36 +106,40 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
 
   private readonly closeInput = () => this.setState({ createNote: false, editNote: false, note: {} });
 
-  private readonly send = async () => {
+  private readonly send = () => {
     const { content, createNote, editNote, note, createRemarkIsOpen } = this.state;
     const { sampleId } = this.props;
     if (!content) {
       Toast.fail('请输入备注内容');
       return;
     }
+    if (!createNote && !editNote) return;
+    // A failed send opens the input again with what was typed.
+    const keepTyped = (error: unknown) => {
+      if (this.mounted) this.setState({ createNote, editNote, note, content });
+      throw error;
+    };
     if (createNote) {
-      try {
-        await this.remarks.createSampleRemark(sampleId, createRemarkIsOpen, content);
-      } catch (error) {
-        this.setState({ createNote: false, editNote: false, note: {} });
-        toastFail(error);
-        return;
-      }
-      const tab = kindToTab(createRemarkIsOpen);
-      this.setState({ createNote: false, editNote: false, content: '', note: {} });
-      this.tabs.current?.setCurrentIndex(tab);
-      Toast.success('发送成功');
-      this.selectTab(tab);
-    } else if (editNote) {
-      try {
-        await this.remarks.editSampleRemark(sampleId, note.remarkId, content);
-      } catch (error) {
-        this.setState({ createNote: false, editNote: false, content: '', note: {} });
-        toastFail(error);
-        return;
-      }
-      this.setState({ loadingList: true, createNote: false, editNote: false, content: '', note: {} });
-      void this.load(1);
+      void this.submit.run(
+        () => this.remarks.createSampleRemark(sampleId, createRemarkIsOpen, content).catch(keepTyped),
+        () => {
+          const tab = kindToTab(createRemarkIsOpen);
+          this.setState({ createNote: false, editNote: false, content: '', note: {} });
+          this.tabs.current?.setCurrentIndex(tab);
+          Toast.success('发送成功');
+          this.selectTab(tab);
+        },
+        { again: true },
+      );
+    } else {
+      void this.submit.run(
+        () => this.remarks.editSampleRemark(sampleId, note.remarkId, content).catch(keepTyped),
+        () => {
+          this.setState({ loadingList: true, createNote: false, editNote: false, content: '', note: {} });
+          void this.load(1);
+        },
+        { again: true },
+      );
     }
   };
 
@@ -150,23 +156,24 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
       {
         text: '确认',
         onPress: () =>
-          void this.remarks.deleteSampleRemark(this.props.sampleId, remark.remarkId).then(
+          void this.submit.run(
+            () => this.remarks.deleteSampleRemark(this.props.sampleId, remark.remarkId),
             () => this.selectTab(this.state.selectedTabIndex),
-            () => undefined,
+            { again: true },
           ),
       },
     ]);
   }
 
-  private async changeKind(remark: SampleRemark, kind: RemarkKind) {
-    try {
-      await this.remarks.changeRemarkType(this.props.sampleId, remark.remarkId, kind);
-    } catch {
-      // A failed change leaves the remark where it was, silently.
-      return;
-    }
-    this.selectTab(this.state.selectedTabIndex);
-    Toast.success('设置成功');
+  private changeKind(remark: SampleRemark, kind: RemarkKind) {
+    void this.submit.run(
+      () => this.remarks.changeRemarkType(this.props.sampleId, remark.remarkId, kind),
+      () => {
+        this.selectTab(this.state.selectedTabIndex);
+        Toast.success('设置成功');
+      },
+      { again: true },
+    );
   }
 
   /** The sheet of the shown tab: the same list between redraws, so an open sheet stays open. */
@@ -179,9 +186,9 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
     ];
     const move: ActionSheetOption<SampleRemark>[] =
       tab === 0
-        ? [{ text: '设为私有备注', onPress: (remark) => void this.changeKind(remark, 0) }]
+        ? [{ text: '设为私有备注', onPress: (remark) => this.changeKind(remark, 0) }]
         : tab === 2
-          ? [{ text: '设为公有备注', onPress: (remark) => void this.changeKind(remark, 1) }]
+          ? [{ text: '设为公有备注', onPress: (remark) => this.changeKind(remark, 1) }]
           : [];
     const options = [...move, ...common];
     this.sheetOptions = { tab, options };
@@ -213,14 +220,14 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
             submitBehavior="blurAndSubmit"
             enablesReturnKeyAutomatically={Platform.OS === 'ios'}
             onChangeText={(text) => this.setState({ content: text })}
-            onSubmitEditing={() => void this.send()}
+            onSubmitEditing={this.send}
             // A browser's text area takes Enter as a new line: there the key sends, as the return key does.
             onKeyPress={
               Platform.OS === 'web'
                 ? (event) => {
                     if (event.nativeEvent.key !== 'Enter') return;
                     event.preventDefault();
-                    void this.send();
+                    this.send();
                   }
                 : undefined
             }

@@ -198,6 +198,33 @@ describe('the edit form', () => {
     expect(screen.getByDisplayValue('张明')).toBeTruthy();
   });
 
+  it('sends one save for a double tap, even while the first tap is still checking the form', async () => {
+    api.updateUserAccount.mockResolvedValue({ code: '200', message: '' } as never);
+    const { navigation } = mount();
+    await settle();
+    fireEvent.press(screen.getByText('提交'));
+    fireEvent.press(screen.getByText('提交'));
+    await settle();
+    await submit();
+    expect(api.updateUserAccount).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a save that got no answer, keeps what was typed, and lets the next tap try again', async () => {
+    api.updateUserAccount.mockResolvedValueOnce(undefined as never);
+    api.updateUserAccount.mockResolvedValueOnce({ code: '200', message: '' } as never);
+    const { navigation } = mount();
+    await settle();
+    fireEvent.changeText(screen.getByDisplayValue('张明'), '张明明');
+    await submit();
+    failed('请求失败，请稍后再试');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('张明明')).toBeTruthy();
+    await submit();
+    expect(api.updateUserAccount).toHaveBeenCalledTimes(2);
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
   it('saves every card field but the mobile number, then goes back and calls back', async () => {
     api.updateUserAccount.mockResolvedValueOnce({ code: '200', message: '' } as never);
     const { navigation, dispatch, callback } = mount();

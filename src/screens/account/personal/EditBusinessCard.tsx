@@ -12,6 +12,7 @@ import {
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAware/KeyboardAwareScrollView';
 import { NavBar } from '@/Components/NavBar/NavBar';
 import { extraElement } from '@/Components/NavBar/extraElement';
+import { SubmitOnce } from '@/services/SubmitOnce';
 import { Toast } from '@/services/Toast';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 import { updateUserData } from '@/state';
@@ -32,12 +33,17 @@ const pick = (record: Record<string, unknown>, names: readonly string[]) =>
 export class EditBusinessCard extends BaseScreen<EditBusinessCardProps> {
   readonly FormView = createConfigForm(this.props.form, BusinessCardFormConfig);
 
-  private saving = false;
+  private readonly submit = new SubmitOnce();
 
   private account = () => this.getModel(UserAccountModel)!;
 
   componentDidMount(): void {
     void this.load();
+  }
+
+  componentWillUnmount(): void {
+    this.submit.end();
+    super.componentWillUnmount();
   }
 
   private load = async (): Promise<void> => {
@@ -59,27 +65,23 @@ export class EditBusinessCard extends BaseScreen<EditBusinessCardProps> {
     if (typeof callback === 'function') callback(true);
   };
 
-  private onSubmit = async (): Promise<void> => {
-    if (this.saving) return;
-    const { errors, values } = await this.props.form.validateFields();
-    if (errors) {
-      Toast.fail(firstErrorMessage(errors) ?? '');
-      return;
-    }
-    this.saving = true;
-    try {
-      const changes = pick(values as UserAccount, CARD_FIELDS);
-      await this.account().updateUserAccount(changes);
-      Toast.success('更新成功', 1);
-      this.props.dispatch?.(
-        updateUserData({ avatar: String(changes.avatar), userName: String(changes.userName) }),
-      );
-      this.leave();
-    } catch (error) {
-      failToast(error);
-    } finally {
-      this.saving = false;
-    }
+  private onSubmit = (): void => {
+    void this.submit.run(
+      async () => {
+        const { errors, values } = await this.props.form.validateFields();
+        if (errors) throw firstErrorMessage(errors) ?? '';
+        const changes = pick(values as UserAccount, CARD_FIELDS);
+        await this.account().updateUserAccount(changes);
+        return changes;
+      },
+      (changes) => {
+        Toast.success('更新成功', 1);
+        this.props.dispatch?.(
+          updateUserData({ avatar: String(changes.avatar), userName: String(changes.userName) }),
+        );
+        this.leave();
+      },
+    );
   };
 
   render() {
@@ -89,7 +91,7 @@ export class EditBusinessCard extends BaseScreen<EditBusinessCardProps> {
         <NavBar
           title="编辑名片"
           leftClick={this.leave}
-          extraElements={[extraElement({ text: '提交', onPress: () => void this.onSubmit() })]}
+          extraElements={[extraElement({ text: '提交', onPress: this.onSubmit })]}
         />
         <KeyboardAwareScrollView>
           <FormView />

@@ -71,7 +71,7 @@ it('the back glyph goes back and calls cb', async () => {
   expect(cb).toHaveBeenCalledTimes(1);
 });
 
-it('a confirmed delete shows "删除成功", calls cb once and goes back; a refusal shows the message', async () => {
+it('a confirmed delete shows "删除成功", calls cb once and goes back', async () => {
   jest.spyOn(Api, 'getContactCompanyById').mockResolvedValue(undefined);
   const remove = jest.spyOn(Api, 'deleteContactCompany').mockResolvedValue({ code: '200', message: '' });
   const cb = jest.fn();
@@ -87,8 +87,27 @@ it('a confirmed delete shows "删除成功", calls cb once and goes back; a refu
   expect(cb).toHaveBeenCalledTimes(1);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 
-  remove.mockResolvedValue({ code: '500', message: '该供应商有往来单据' });
+  // The screen is leaving: a second confirm sends nothing.
   await act(async () => buttons[1].onPress?.());
-  expect(showFail).toHaveBeenCalledWith('该供应商有往来单据');
-  expect(cb).toHaveBeenCalledTimes(1);
+  expect(remove).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['a refusal', { code: '500', message: '该供应商有往来单据' }, '该供应商有往来单据'],
+  ['no answer (HTTP 500, a time-out)', undefined, '请求失败，请稍后再试'],
+])('a delete that got %s says so and stays; the next confirm tries again', async (_, answer, shown) => {
+  jest.spyOn(Api, 'getContactCompanyById').mockResolvedValue(undefined);
+  const remove = jest.spyOn(Api, 'deleteContactCompany').mockResolvedValue(answer);
+  const cb = jest.fn();
+  const navigation = mount({ key: 'supplier', id: 504, cb });
+  await act(async () => undefined);
+  const detail = screen.UNSAFE_getByType(ContactDetail).instance as unknown as { askDelete: () => void };
+  act(() => detail.askDelete());
+  const buttons = jest.mocked(showAlert).mock.calls.at(-1)![2];
+  await act(async () => buttons[1].onPress?.());
+  expect(showFail).toHaveBeenLastCalledWith(shown);
+  expect(cb).not.toHaveBeenCalled();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  await act(async () => buttons[1].onPress?.());
+  expect(remove).toHaveBeenCalledTimes(2);
 });

@@ -8,7 +8,9 @@ import { ImageView } from '@/Components/ImageView/ImageView';
 import { OperationPanel } from '@/Components/NavBar/OperationPanel';
 import { Text } from '@/Components/Text/Text';
 import { showAlert } from '@/platform/Dialog';
-import Api, { type ApiResponse } from '@/services/Api';
+import Api from '@/services/Api';
+import { handleCode } from '@/services/SessionHelpers';
+import { SubmitOnce } from '@/services/SubmitOnce';
 import { BaseComponent, type BaseComponentProps } from '@/screens/base';
 import { Colors, Metrics } from '@/theme';
 
@@ -46,6 +48,7 @@ export const thumbSize = (screenWidth: number) => Math.floor((screenWidth - 56) 
 export class ContactDetail extends BaseComponent<Props, State> {
   state: State = { panelVisible: false };
   private gone = false;
+  private readonly submit = new SubmitOnce(showFail);
 
   private get kind(): ContactKind {
     const key = this.getParams('key');
@@ -62,6 +65,7 @@ export class ContactDetail extends BaseComponent<Props, State> {
 
   componentWillUnmount(): void {
     this.gone = true;
+    this.submit.end();
   }
 
   load = async (): Promise<void> => {
@@ -89,21 +93,24 @@ export class ContactDetail extends BaseComponent<Props, State> {
   private readonly askDelete = () => {
     showAlert('提示', '确定要删除吗？', [
       { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: () => void this.delete() },
+      { text: '确定', onPress: () => this.delete() },
     ]);
   };
 
-  private async delete(): Promise<void> {
-    const answer: ApiResponse | undefined =
-      this.kind === 'user' ? await Api.deleteContactUser(this.id) : await Api.deleteContactCompany(this.id);
-    if (!answer) return;
-    if (answer.code !== '200') {
-      showFail(answer.message);
-      return;
-    }
-    showSuccess('删除成功');
-    this.getParams<() => void>('cb')?.();
-    this.back();
+  private delete(): void {
+    void this.submit.run(
+      async () =>
+        handleCode(
+          this.kind === 'user'
+            ? await Api.deleteContactUser(this.id)
+            : await Api.deleteContactCompany(this.id),
+        ),
+      () => {
+        showSuccess('删除成功');
+        this.getParams<() => void>('cb')?.();
+        this.back();
+      },
+    );
   }
 
   private renderNameBlock(record: DetailRecord | undefined, data: DetailRecord | undefined) {
