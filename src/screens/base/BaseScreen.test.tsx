@@ -114,3 +114,38 @@ describe('path readers', () => {
     expect(screen.getParams(['sampleId'])).toBeNull();
   });
 });
+
+describe('a screen that has gone', () => {
+  /** A load that fails the way a stalled request does: after the client's time-out. */
+  class StalledModel {
+    name?: string;
+    fetchOrder(): Promise<void> {
+      return new Promise((_, reject) => setTimeout(() => reject('请求失败，请稍后再试'), 10000));
+    }
+  }
+
+  class OrderScreen extends BaseScreen<{ onFailure: (text: string) => void }> {
+    componentDidMount() {
+      this.getModel(StalledModel)!
+        .fetchOrder()
+        .catch((error: string) => this.props.onFailure(error));
+    }
+    render() {
+      return <Text>order</Text>;
+    }
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['still open', false, ['请求失败，请稍后再试']],
+    ['left at once', true, []],
+  ])('hears its failed load only while open (%s)', async (_, leave, heard) => {
+    const onFailure = jest.fn();
+    const view = render(<OrderScreen onFailure={onFailure} />);
+    if (leave) view.unmount();
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(onFailure.mock.calls.flat()).toEqual(heard);
+  });
+});

@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 
 import type { DataModel, DataModelClass } from '@/services/models/DataModel';
 import { getModelInstance } from '@/services/models/getModelInstance';
+import { whileOpen } from '@/services/models/whileOpen';
 import { readPath } from '@/services/readPath';
 
 /** An event subscription as the app-wide emitter and the platform give it. */
@@ -19,12 +20,15 @@ export interface BaseScreenProps {
 
 /**
  * Base of the screens that load through model classes. The screen owns its models, its event
- * subscriptions and its interval timers; all three end when the screen closes.
+ * subscriptions and its interval timers; all three end when the screen closes. A model's answer that
+ * comes after that reaches none of the screen's handlers: a screen that has gone says nothing.
  */
 export default class BaseScreen<P = object, S = object> extends Component<P & BaseScreenProps, S> {
   private models?: DataModel[];
   private listeners?: Subscription[];
   private timers?: TimerId[];
+  private held?: WeakMap<DataModel, DataModel>;
+  private closed = false;
 
   getModels(): DataModel[] {
     if (!this.models) this.models = [];
@@ -43,7 +47,15 @@ export default class BaseScreen<P = object, S = object> extends Component<P & Ba
 
   /** This screen's own instance of the model class (one per class, or per class and name). */
   getModel<T extends DataModel>(Model: DataModelClass<T>, name?: string): T | null {
-    return getModelInstance(Model, this.getModels(), name);
+    const model = getModelInstance(Model, this.getModels(), name);
+    if (!model) return null;
+    this.held ??= new WeakMap();
+    let held = this.held.get(model);
+    if (!held) {
+      held = whileOpen(model, () => !this.closed);
+      this.held.set(model, held);
+    }
+    return held as T;
   }
 
   addListener(subscription: Subscription | null | undefined): void {
@@ -69,6 +81,7 @@ export default class BaseScreen<P = object, S = object> extends Component<P & Ba
 
   /** The close step: models are destroyed, then subscriptions removed, then timers cleared. */
   componentWillUnmount(): void {
+    this.closed = true;
     const models = this.models ?? [];
     this.models = undefined;
     for (const model of models) model.destroy?.();

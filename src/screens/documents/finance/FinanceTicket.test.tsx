@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import Api from '@/services/Api';
 import { Toast } from '@/services/Toast';
@@ -64,12 +64,20 @@ describe('the finance tickets', () => {
     expect(screen.getByText('张明')).toBeTruthy();
   });
 
-  it('tells a failed load, also one whose answer has no message', async () => {
-    api.getFinancePayDetail.mockResolvedValue({ code: '500' } as never);
+  it('shows no amount while loading, and a failed load in place of the ticket with a retry', async () => {
+    api.getFinancePayDetail.mockResolvedValueOnce({ code: '500' } as never);
     render(<PayableDetail navigation={navigation} route={route(9201)} />);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.queryByTestId('ticket-amount')).toBeNull();
     await act(async () => undefined);
-    expect(Toast.fail).toHaveBeenCalledWith('请求失败，请稍后再试');
-    expect(screen.getByTestId('ticket-amount')).toHaveTextContent('0.00');
+    expect(screen.getByText('请求失败，请稍后再试')).toBeTruthy();
+    expect(screen.queryByTestId('ticket-amount')).toBeNull();
+    expect(Toast.fail).not.toHaveBeenCalled();
+
+    api.getFinancePayDetail.mockResolvedValueOnce({ code: '200', message: '', payAmount: 8 } as never);
+    fireEvent.press(screen.getByText('点击重新加载'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('ticket-amount')).toHaveTextContent('8.00');
   });
 
   it('spans the dashed line over the window less 52', () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { DetailLoadView } from '@/Components/DetailLoad/DetailLoadView';
 import { NavBar } from '@/Components/NavBar/NavBar';
 import { withSubscriptionBasisComponent, type BaseScreenProps } from '@/screens/base';
 import { Colors, Metrics, StyleType } from '@/theme';
@@ -41,7 +42,7 @@ function Notch({ side }: { side: 'left' | 'right' }) {
 
 export function financeTicketScreen(config: FinanceTicketConfig) {
   function FinanceTicket({ navigation, route }: BaseScreenProps) {
-    const { record, failure } = useDocumentDetail(FinanceModel, config.fetch, config.read, orderIdOf(route));
+    const { record, load } = useDocumentDetail(FinanceModel, config.fetch, config.read, orderIdOf(route));
     const { onBack: goBack } = useDetailNavigation(navigation);
     const sign = textOf((record.currencyLabel as { symbal?: unknown } | undefined)?.symbal);
     const length = perforationLength(Metrics.width);
@@ -54,45 +55,48 @@ export function financeTicketScreen(config: FinanceTicketConfig) {
           needMenu
           onClickClose={goBack}
         />
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.top}>
-            <Text style={styles.party}>{textOf(record[config.partyField])}</Text>
-            <Text style={styles.amount} testID="ticket-amount">
-              {sign}
-              {formatAmount(record[config.amountField])}
-            </Text>
-            {failure ? <Text style={styles.failure}>{failure}</Text> : null}
-          </View>
-          <View style={styles.perforation}>
-            <Notch side="left" />
-            <View style={styles.dashes}>
-              <Svg width={length} height={2}>
-                <Line
-                  x1={0}
-                  y1={1}
-                  x2={length}
-                  y2={1}
-                  stroke="#EEEEEE"
-                  strokeWidth={1}
-                  strokeDasharray="20 20"
-                />
-              </Svg>
-            </View>
-            <Notch side="right" />
-          </View>
-          <View style={styles.bottom}>
-            {config.groups(record).map((group, index) => (
-              <View key={index} style={index > 0 ? styles.group : null}>
-                {group.map(([label, value]) => (
-                  <View key={label} style={styles.row}>
-                    <Text style={styles.label}>{label}</Text>
-                    <Text style={styles.value}>{textOf(value)}</Text>
+        <DetailLoadView load={load}>
+          {() => (
+            <ScrollView contentContainerStyle={styles.scroll}>
+              <View style={styles.top}>
+                <Text style={styles.party}>{textOf(record[config.partyField])}</Text>
+                <Text style={styles.amount} testID="ticket-amount">
+                  {sign}
+                  {formatAmount(record[config.amountField])}
+                </Text>
+              </View>
+              <View style={styles.perforation}>
+                <Notch side="left" />
+                <View style={styles.dashes}>
+                  <Svg width={length} height={2}>
+                    <Line
+                      x1={0}
+                      y1={1}
+                      x2={length}
+                      y2={1}
+                      stroke="#EEEEEE"
+                      strokeWidth={1}
+                      strokeDasharray="20 20"
+                    />
+                  </Svg>
+                </View>
+                <Notch side="right" />
+              </View>
+              <View style={styles.bottom}>
+                {config.groups(record).map((group, index) => (
+                  <View key={index} style={index > 0 ? styles.group : null}>
+                    {group.map(([label, value]) => (
+                      <View key={label} style={styles.row}>
+                        <Text style={styles.label}>{label}</Text>
+                        <Text style={styles.value}>{textOf(value)}</Text>
+                      </View>
+                    ))}
                   </View>
                 ))}
               </View>
-            ))}
-          </View>
-        </ScrollView>
+            </ScrollView>
+          )}
+        </DetailLoadView>
       </View>
     );
   }
@@ -117,7 +121,6 @@ const styles = StyleSheet.create({
   },
   party: { fontSize: 15, color: Colors.level2 },
   amount: { fontSize: 30, fontWeight: 'bold', color: FINANCE_AMOUNT_COLOR, marginTop: 10 },
-  failure: { fontSize: 13, color: Colors.level3, marginTop: 10 },
   perforation: { flexDirection: 'row', height: 2 * NOTCH },
   notch: { width: NOTCH, height: 2 * NOTCH, backgroundColor: Colors.white, overflow: 'hidden' },
   bite: {

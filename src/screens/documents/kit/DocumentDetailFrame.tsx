@@ -1,6 +1,8 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { DetailLoadView } from '@/Components/DetailLoad/DetailLoadView';
+import type { DetailLoadState } from '@/Components/DetailLoad/useDetailLoad';
 import Icon from '@/Components/Icon/Icon';
 import { NavBar } from '@/Components/NavBar/NavBar';
 import { Colors, StyleType } from '@/theme';
@@ -26,9 +28,8 @@ export interface DocumentDetailFrameProps {
   /** The band stays above the scrolling cards instead of scrolling with them. */
   bandFixed?: boolean;
   band: DetailBand;
-  /** The answer has arrived: before that (and after a failed load) the band shows no tag and no stamp. */
-  loaded: boolean;
-  failure?: string;
+  /** Where the load stands: until the document is in, the band shows its number alone and the cards wait. */
+  load: DetailLoadState;
   /** The product card's title ("产品信息" when not given). */
   productTitle?: string;
   /** The product card's title count. */
@@ -56,12 +57,14 @@ function Band({ band, loaded }: { band: DetailBand; loaded: boolean }) {
           </View>
         ) : null}
       </View>
-      {band.lines.map((line) => (
-        <Text key={line.label} style={styles.bandLine}>
-          {line.label}：{line.value}
-        </Text>
-      ))}
-      {band.extra}
+      {loaded
+        ? band.lines.map((line) => (
+            <Text key={line.label} style={styles.bandLine}>
+              {line.label}：{line.value}
+            </Text>
+          ))
+        : null}
+      {loaded ? band.extra : null}
       {loaded && band.closed ? (
         <View style={styles.stamp} pointerEvents="none" testID="closed-stamp">
           <Icon name="icontishiyiguanbi" size={90} color={Colors.white} />
@@ -73,8 +76,8 @@ function Band({ band, loaded }: { band: DetailBand; loaded: boolean }) {
 
 /** The frame of a document detail: the bar, the blue band, the product card and "单据信息". */
 export function DocumentDetailFrame(props: DocumentDetailFrameProps) {
-  const { band, loaded, failure, bandFixed } = props;
-  const bandView = <Band band={band} loaded={loaded} />;
+  const { band, load, bandFixed } = props;
+  const bandView = <Band band={band} loaded={load.loaded} />;
   return (
     <View style={styles.body}>
       <NavBar
@@ -84,13 +87,11 @@ export function DocumentDetailFrame(props: DocumentDetailFrameProps) {
         needMenu={props.needMenu}
         onClickClose={props.onBack}
       />
-      {bandFixed ? bandView : null}
-      <ScrollView contentContainerStyle={styles.scroll}>
-        {bandFixed ? null : bandView}
-        {!loaded && failure ? (
-          <Text style={styles.failure}>{failure}</Text>
-        ) : (
-          <>
+      {bandFixed || !load.loaded ? bandView : null}
+      <DetailLoadView load={load}>
+        {() => (
+          <ScrollView contentContainerStyle={styles.scroll}>
+            {bandFixed ? null : bandView}
             <View style={styles.card}>
               <View style={styles.cardTitleRow}>
                 <Text style={styles.cardTitle}>{props.productTitle ?? '产品信息'}</Text>
@@ -104,9 +105,9 @@ export function DocumentDetailFrame(props: DocumentDetailFrameProps) {
               <View style={styles.divider} />
               <DocumentInfoList data={props.infoRows} jumpToNavigate={props.onNavigate} />
             </View>
-          </>
+          </ScrollView>
         )}
-      </ScrollView>
+      </DetailLoadView>
     </View>
   );
 }

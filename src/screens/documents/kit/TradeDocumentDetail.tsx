@@ -66,12 +66,7 @@ export const contractRow = (record: DocumentRecord) =>
 /** The routed screen of one trade document kind. */
 export function tradeDetailScreen<M extends DataModel>(config: TradeDetailConfig<M>) {
   function TradeDocumentDetail({ navigation, route }: BaseScreenProps) {
-    const { record, loaded, failure } = useDocumentDetail(
-      config.Model,
-      config.fetch,
-      config.read,
-      orderIdOf(route),
-    );
+    const { record, load } = useDocumentDetail(config.Model, config.fetch, config.read, orderIdOf(route));
     const { onBack, onNavigate, onOpenSample } = useDetailNavigation(navigation);
     const lines = linesOf(record);
     const sign = currencySign(record);
@@ -81,8 +76,7 @@ export function tradeDetailScreen<M extends DataModel>(config: TradeDetailConfig
         needMenu={config.needMenu}
         bandFixed={config.bandFixed}
         band={config.band(record)}
-        loaded={loaded}
-        failure={failure}
+        load={load}
         count={lines.length}
         infoRows={config.infoRows(record)}
         onBack={onBack}

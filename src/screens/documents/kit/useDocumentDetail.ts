@@ -1,22 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
+import { type DetailLoadState, useDetailLoad } from '@/Components/DetailLoad/useDetailLoad';
 import type { DataModel, DataModelClass } from '@/screens/base';
-import { Toast } from '@/services/Toast';
 
 import type { DocumentRecord } from './DocumentDetailModel';
-import { failureText } from './failureText';
 import { useScreenModel } from './useScreenModel';
 
 export interface DocumentDetailState {
   /** The kept answer, an empty record until it has arrived. */
   record: DocumentRecord;
-  /** The answer has arrived. */
-  loaded: boolean;
-  /** The failure's text of a load that failed. */
-  failure?: string;
+  /** Where the load stands; the screen draws the record only once it is in. */
+  load: DetailLoadState;
 }
 
-/** Loads one document once, when the screen opens; a failure is shown in the kit's fail toast. */
+/** Loads one document when the screen opens, again on a retry after a failure. */
 export function useDocumentDetail<M extends DataModel>(
   Model: DataModelClass<M>,
   fetch: (model: M, id: string) => Promise<void>,
@@ -24,26 +21,6 @@ export function useDocumentDetail<M extends DataModel>(
   orderId: string,
 ): DocumentDetailState {
   const model = useScreenModel(Model);
-  const [state, setState] = useState<{ loaded: boolean; failure?: string }>({ loaded: false });
-
-  useEffect(() => {
-    let open = true;
-    fetch(model, orderId).then(
-      () => {
-        if (open) setState({ loaded: true });
-      },
-      (error: unknown) => {
-        const text = failureText(error);
-        Toast.fail(text);
-        if (open) setState((current) => ({ ...current, failure: text }));
-      },
-    );
-    return () => {
-      open = false;
-    };
-    // Loaded once, for the id the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
-
-  return { record: read(model), ...state };
+  const load = useDetailLoad(useCallback(() => fetch(model, orderId), [fetch, model, orderId]));
+  return { record: read(model), load };
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DetailLoadView } from '@/Components/DetailLoad/DetailLoadView';
 import { ImageView } from '@/Components/ImageView/ImageView';
 import { ListEmptyView } from '@/Components/ListView/ListEmptyView';
 import { NavBar } from '@/Components/NavBar/NavBar';
@@ -25,7 +26,7 @@ export interface SheetPictureConfig {
 
 export function sheetPictureScreen(config: SheetPictureConfig) {
   function SheetPictureDetail({ navigation, route }: BaseScreenProps) {
-    const { record, loaded, failure } = useDocumentDetail(
+    const { record, load } = useDocumentDetail(
       InstructionContractModel,
       config.fetch,
       config.read,
@@ -44,7 +45,7 @@ export function sheetPictureScreen(config: SheetPictureConfig) {
         />
         <View style={styles.band} testID="detail-band">
           <Text style={DocumentDetailStyles.bandNumber}>{textOf(record.orderNo)}</Text>
-          {loaded ? (
+          {load.loaded ? (
             <View style={DocumentDetailStyles.status}>
               <Text style={DocumentDetailStyles.statusText}>
                 {bandStatusText(record[config.statusField])}
@@ -52,16 +53,16 @@ export function sheetPictureScreen(config: SheetPictureConfig) {
             </View>
           ) : null}
         </View>
-        {picture ? (
-          // A tall sheet scrolls; the viewer shows it whole.
-          <ScrollView>
-            <ImageView source={{ uri: picture }} width={Metrics.width} autoSize canTouch />
-          </ScrollView>
-        ) : failure ? (
-          <Text style={DocumentDetailStyles.failure}>{failure}</Text>
-        ) : loaded ? (
-          <ListEmptyView />
-        ) : null}
+        <DetailLoadView load={load}>
+          {picture ? (
+            // A tall sheet scrolls; the viewer shows it whole.
+            <ScrollView>
+              <ImageView source={{ uri: picture }} width={Metrics.width} autoSize canTouch />
+            </ScrollView>
+          ) : (
+            <ListEmptyView />
+          )}
+        </DetailLoadView>
       </View>
     );
   }

@@ -43,7 +43,7 @@ const renderCell = (piece: CutPiece, index: number) => (
 
 /** A cutting: the source piece, the pieces cut from it and the document's fields. */
 function StoreCutDetail({ navigation, route }: BaseScreenProps) {
-  const { record, loaded, failure } = useDocumentDetail(
+  const { record, load } = useDocumentDetail(
     WarehouseDocumentDetailModel,
     fetchLines,
     readLines,
@@ -62,8 +62,7 @@ function StoreCutDetail({ navigation, route }: BaseScreenProps) {
         number: textOf(source.storeCutNo),
         lines: [{ label: '开剪仓库', value: textOf(source.warehouseName) }],
       }}
-      loaded={loaded}
-      failure={failure}
+      load={load}
       productTitle="开剪信息"
       count={lines.length}
       infoRows={[

@@ -55,7 +55,7 @@ export function warehouseDetailScreen(config: WarehouseDetailConfig) {
   const readLines = (model: WarehouseDocumentDetailModel): DocumentRecord => ({ lines: config.read(model) });
   function WarehouseDocumentDetail({ navigation, route }: BaseScreenProps) {
     const params = (route?.params ?? {}) as Record<string, unknown>;
-    const { record, loaded, failure } = useDocumentDetail(
+    const { record, load } = useDocumentDetail(
       WarehouseDocumentDetailModel,
       config.fetch,
       readLines,
@@ -70,8 +70,7 @@ export function warehouseDetailScreen(config: WarehouseDetailConfig) {
         needMenu
         bandFixed
         band={config.band(document)}
-        loaded={loaded}
-        failure={failure}
+        load={load}
         count={lines.length}
         infoRows={config.infoRows(document)}
         onBack={onBack}
