@@ -7,12 +7,16 @@
  * - signed out, live sign-in form: the first frame in which the live form has replaced that copy;
  * - stored user, workbench: the first frame with the workbench's tiles and the bottom tabs, when a
  *   member signed in earlier starts the app (drawn into the page, then by the live app; the frame of
- *   the live app and the one in which the name from the account comes are printed beside it).
+ *   the live app and the one in which the name from the account comes are printed beside it);
+ * - stored user, live workbench: the first frame that shows the app's answer to a tap on the 样品 tile
+ *   (its screen opened over the workbench). The benchmark taps the tile's place from the navigation on,
+ *   again and again as an impatient person does, so this is the moment the running app answers taps.
  *
- *   npm run bench:start -- [--runs 7] [--compare path/to/other/dist] [--dist path/to/dist]
+ *   npm run bench:start -- [--runs 7] [--compare path/to/other/dist] [--dist path/to/dist | --out dir]
  *
  * `--compare` measures another export in the blank app's place; `--dist` measures that export of the
- * app instead of building dist/.
+ * app as it is; `--out` exports the current tree into that folder first (./bench-build); without
+ * either it measures dist/, exported first when stale.
  */
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -22,9 +26,9 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_USER, storeSignedInUser } from '../e2e/signIn';
 import { launchChromium, newPhoneContext } from '../e2e/harness';
 import { type DevApi, startDevApi } from '../dev-api/server';
+import { benchDist } from './bench-build';
 import { BLANK_APP_TEXT, ensureBlankApp } from './blankExpoApp';
 import { exportScripts, scriptBytes } from './startScripts';
-import { DIST_DIR, ensureWebExport } from './web-export';
 
 /**
  * What a frame shows: page code (a function of the document) that holds once the moment has come. It
@@ -38,6 +42,13 @@ interface Run {
   signedIn: boolean;
   /** The moments to time, by name. */
   probes: Record<string, Probe>;
+  /** Where to tap, from the navigation on, until every moment has come. */
+  tapAt?: Point;
+}
+
+interface Point {
+  x: number;
+  y: number;
 }
 
 type Times = Record<string, number>;
@@ -55,6 +66,10 @@ const SIGNED_OUT: Record<string, Probe> = {
   }`,
 };
 
+/** The tile the live workbench is tapped on, and the route it opens. */
+const PROBE_TILE = 'workbench-tile-Samples';
+const PROBE_ROUTE = '/Samples';
+
 const STORED_USER: Record<string, Probe> = {
   // The last of the nine tiles and the bottom tabs, drawn into the page or by the live app.
   workbench: `function (doc) {
@@ -64,6 +79,20 @@ const STORED_USER: Record<string, Probe> = {
   liveWorkbench: `function (doc) { return ${hasTestId('workbench-tile-BizOpp')} && ${hasTestId('tab-报表')}; }`,
   name: `function (doc) { return rootText(doc).indexOf(${JSON.stringify(DEMO_USER.userName)}) >= 0; }`,
 };
+
+/**
+ * A stored user's start tapped on the probe tile from the navigation on (loads of their own: the
+ * opened screen covers the workbench before the other moments have come). The tap is answered once
+ * the tile's place shows the screen it opened.
+ */
+const tappedStart = ({ x, y }: Point): Record<string, Probe> => ({
+  tapAnswered: `function (doc) {
+    if (location.pathname.indexOf(${JSON.stringify(PROBE_ROUTE)}) < 0) return false;
+    var tile = doc.querySelector('[data-testid=${PROBE_TILE}]');
+    var hit = doc.elementFromPoint(${x}, ${y});
+    return !!hit && !(tile && tile.contains(hit));
+  }`,
+});
 
 /** The mark of the console message that hands the measured moments over once all have come. */
 const DONE_MARK = 'bench-start frames:';
@@ -120,11 +149,43 @@ async function loadOnce(browser: Browser, run: Run): Promise<Times> {
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error(`${run.label}: not every moment came in 30 s`)), 30_000);
     });
+    let done = false;
     try {
-      return await Promise.race([measured, timeout]);
+      return await Promise.race([
+        measured,
+        timeout,
+        ...(run.tapAt ? [keepTapping(page, run.tapAt, () => done)] : []),
+      ]);
     } finally {
+      done = true;
       clearTimeout(timer);
     }
+  } finally {
+    await context.close();
+  }
+}
+
+/** Taps the point every few milliseconds (each tap as soon as the page takes input) until `over`. */
+async function keepTapping(page: Page, { x, y }: Point, over: () => boolean): Promise<never> {
+  while (!over()) {
+    await page.mouse.click(x, y).catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return new Promise<never>(() => undefined);
+}
+
+/** The middle of the probe tile on the live workbench of a stored user's start (the same in every start). */
+async function probeTilePoint(browser: Browser, server: DevApi): Promise<Point> {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await storeSignedInUser(page, server);
+    await page.goto(`${server.url}/`);
+    const tile = page.getByTestId(PROBE_TILE);
+    await tile.waitFor({ timeout: 30_000 });
+    const box = await tile.boundingBox();
+    if (!box) throw new Error(`${PROBE_TILE} has no box on the workbench`);
+    return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
   } finally {
     await context.close();
   }
@@ -145,23 +206,27 @@ async function main(): Promise<void> {
       runs: { type: 'string', default: '7' },
       compare: { type: 'string' },
       dist: { type: 'string' },
+      out: { type: 'string' },
     },
   });
   const runs = Math.max(1, Number(values.runs) || 7);
-  const distDir = values.dist ? path.resolve(values.dist) : DIST_DIR;
-  if (!values.dist) await ensureWebExport();
+  const distDir = await benchDist(values);
   const blankDir = values.compare ? path.resolve(values.compare) : ensureBlankApp();
 
   const appServer = await startDevApi({ port: 0, distDir, quiet: true });
   const blankServer = await startDevApi({ port: 0, distDir: blankDir, quiet: true });
-  const plan: Run[] = [
-    { label: 'blank app', server: blankServer, signedIn: false, probes: BLANK },
-    { label: 'signed out', server: appServer, signedIn: false, probes: SIGNED_OUT },
-    { label: 'stored user', server: appServer, signedIn: true, probes: STORED_USER },
-  ];
-  const samples = new Map<Run, Times[]>(plan.map((run) => [run, []]));
   const browser = await launchChromium();
+  const samples = new Map<Run, Times[]>();
+  const plan: Run[] = [];
   try {
+    const tapAt = await probeTilePoint(browser, appServer);
+    plan.push(
+      { label: 'blank app', server: blankServer, signedIn: false, probes: BLANK },
+      { label: 'signed out', server: appServer, signedIn: false, probes: SIGNED_OUT },
+      { label: 'stored user', server: appServer, signedIn: true, probes: STORED_USER },
+      { label: 'stored user, tapping', server: appServer, signedIn: true, probes: tappedStart(tapAt), tapAt },
+    );
+    for (const run of plan) samples.set(run, []);
     // Warms the servers and chromium itself, not counted.
     for (const run of plan) await loadOnce(browser, run);
     for (let i = 0; i < runs; i++) {
@@ -173,7 +238,7 @@ async function main(): Promise<void> {
   }
 
   const at = (run: Run, name: string) => median(samples.get(run)!.map((times) => times[name]));
-  const [blank, signedOut, storedUser] = plan;
+  const [blank, signedOut, stored, tapped] = plan;
   const base = at(blank, 'firstText');
   const app = exportScripts(distDir);
   const other = exportScripts(blankDir);
@@ -192,13 +257,14 @@ async function main(): Promise<void> {
     at(signedOut, 'liveForm'),
     ` (first script ${kb(scriptBytes(distDir, app.start))})`,
   );
-  figure('stored user, workbench:', at(storedUser, 'workbench'));
+  figure('stored user, workbench:', at(stored, 'workbench'));
   figure(
-    '  its live app (taps answered):',
-    at(storedUser, 'liveWorkbench'),
+    '  drawn by the live app:',
+    at(stored, 'liveWorkbench'),
     ` (start path ${kb(scriptBytes(distDir, [...app.start, ...app.shared, ...app.app]))}; ` +
-      `the user's name at ${at(storedUser, 'name').toFixed(0)} ms, after the session's requests)`,
+      `the user's name at ${at(stored, 'name').toFixed(0)} ms, after the session's requests)`,
   );
+  figure('stored user, live workbench:', at(tapped, 'tapAnswered'), ' (a tap on 样品 answered)');
 }
 
 main().catch((err: unknown) => {
