@@ -5,6 +5,7 @@ import { md5 } from 'js-md5';
 import { CrashReporter } from '@/platform/CrashReporter';
 import type { AppRouteName, RouteArgs } from '@/screens/base/routeTypes';
 import Api, { type ApiResponse } from '@/services/Api';
+import { errorText } from '@/services/errorText';
 import { REQUEST_FAILED } from '@/services/SessionHelpers';
 import { initialize, type UserData } from '@/state';
 
@@ -20,7 +21,7 @@ export function passwordDigest(password: string): string {
 
 /** A server refusal in the control kit's fail toast (its default duration). */
 export function failToast(answer: { message?: unknown }): void {
-  Toast.fail(answer.message == null ? '' : String(answer.message));
+  Toast.fail(errorText(typeof answer.message === 'string' ? answer.message : undefined));
 }
 
 /** A request that got no answer (no service, a time-out, an answer that is not the service's). */

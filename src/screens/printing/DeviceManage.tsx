@@ -8,6 +8,7 @@ import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { Text } from '@/Components/Text/Text';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 import { AppEvents } from '@/services/AppEvents';
+import { errorText } from '@/services/errorText';
 import { EventNames } from '@/services/EventNames';
 import { isRecord } from '@/services/isRecord';
 import { Toast } from '@/services/Toast';
@@ -51,8 +52,6 @@ export function readPairedDevices(text: unknown): PrinterDevice[] {
   if (!Array.isArray(value)) throw new Error('配对设备列表无法读取');
   return value.filter(isRecord) as PrinterDevice[];
 }
-
-const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Whether Bluetooth is on, the connected printer and the other paired printers; a tap connects one. */
 class DeviceManage extends BaseScreen<PageContainerProps, State> {
@@ -114,7 +113,7 @@ class DeviceManage extends BaseScreen<PageContainerProps, State> {
       const devicesPaired = readPairedDevices(await this.helper.fetchPairedDevices());
       this.update({ devicesPaired });
     } catch (error) {
-      Toast.fail(message(error));
+      Toast.fail(errorText(error));
     }
   };
 

@@ -1,4 +1,5 @@
 import type { PickedImage } from '@/Components/ImagePicker/PickedImage';
+import { errorText } from '@/services/errorText';
 import { Toast } from '@/services/Toast';
 
 import UserAccountModel, { UPLOAD_FAILED } from './UserAccountModel';
@@ -24,5 +25,5 @@ export async function uploadAvatar(
   return model.getAvatarUrl();
 }
 
-/** A thrown text in a fail toast. */
-export const failToast = (error: unknown) => Toast.fail(typeof error === 'string' ? error : String(error));
+/** A failure in a fail toast. */
+export const failToast = (error: unknown) => Toast.fail(errorText(error));

@@ -98,11 +98,14 @@ it('asks page 1 at once for a new search, and later pages with the same text aft
   expect(search).toHaveBeenLastCalledWith({ pageNo: 2, pageSize: 20, sampleKey: 'MJ', companyId: 1002 });
 });
 
-it('shows the service message when the search is refused, keeping the rows', async () => {
+it.each([
+  ['refused', { code: '500', message: '搜索失败' }, '搜索失败'],
+  ['unanswered', undefined, '请求失败，请稍后再试'],
+])('says so when the search is %s, keeping the rows', async (_, answer, shown) => {
   await open();
-  search.mockResolvedValueOnce({ code: '500', message: '搜索失败' });
+  search.mockResolvedValueOnce(answer);
   await act(async () => screen.UNSAFE_getByType(NavBar).props.onSearchChange('X'));
-  expect(showFail).toHaveBeenCalledWith('搜索失败');
+  expect(showFail).toHaveBeenCalledWith(shown);
   expect(screen.getByText('MJ1')).toBeTruthy();
 });
 

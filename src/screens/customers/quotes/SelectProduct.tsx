@@ -9,6 +9,8 @@ import { NavBar } from '@/Components/NavBar/NavBar';
 import type { BottomSheetHandle } from '@/Components/Sheet/BottomSheet';
 import { showAlert } from '@/platform/Dialog';
 import Api from '@/services/Api';
+import { errorText } from '@/services/errorText';
+import { handleCode } from '@/services/SessionHelpers';
 import { BaseComponent } from '@/screens/base';
 import { withSubscriptionBasisComponent } from '@/screens/base/withSubscriptionBasisComponent';
 import type { RootState, UserData } from '@/state';
@@ -40,9 +42,6 @@ export const pageCountOf = (recordCount: number) => Math.trunc((recordCount - 1)
 
 const EDIT_REMOVAL_QUESTION = '颜色已填写报价数据，移除将清空已填内容，确认清空吗？';
 
-/** A request that got no answer: nothing changes and nothing is shown. */
-class NoAnswer extends Error {}
-
 const doNothing = () => undefined;
 
 interface SampleListProps {
@@ -60,23 +59,21 @@ function SampleSearchList({ companyId, searchText, renderRow }: SampleListProps)
 
   const fetchPage = useCallback(async (page: number): Promise<PageAnswer<QuoteLine>> => {
     const { companyId: id, searchText: text } = latest.current;
-    const answer = await Api.sampleSearch<{ samples?: QuoteLine[]; recordCount?: number }>({
-      pageNo: page,
-      pageSize: SAMPLE_PAGE_SIZE,
-      ...(text ? { sampleKey: text } : {}),
-      companyId: id,
-    });
-    if (!answer) throw new NoAnswer();
-    if (answer.code !== '200') throw new Error(answer.message);
+    const answer = handleCode(
+      await Api.sampleSearch<{ samples?: QuoteLine[]; recordCount?: number }>({
+        pageNo: page,
+        pageSize: SAMPLE_PAGE_SIZE,
+        ...(text ? { sampleKey: text } : {}),
+        companyId: id,
+      }),
+    );
     return {
       rows: answer.samples ?? [],
       pageNo: page,
       pageCount: pageCountOf(Number(answer.recordCount) || 0),
     };
   }, []);
-  const list = usePagedList(fetchPage, (error) => {
-    if (!(error instanceof NoAnswer)) showFail(error instanceof Error ? error.message : String(error));
-  });
+  const list = usePagedList(fetchPage, (error) => showFail(errorText(error)));
   const { onFetch } = list;
   const askLater = useMemo(() => debounce((page: number) => void onFetch(page), PAGE_DEBOUNCE_MS), [onFetch]);
   useEffect(() => () => askLater.cancel(), [askLater]);

@@ -13,6 +13,7 @@ import { RequestSequence } from '@/Components/ListView/RequestSequence';
 import { TabBar } from '@/Components/TabBar/TabBar';
 import { lockLandscape, lockPortrait } from '@/platform/Orientation';
 import { Toast } from '@/services/Toast';
+import { errorText } from '@/services/errorText';
 import { type DayValue, today } from '@/services/DateUtils';
 import { Colors, Layout, shadow, Sizes, StyleType } from '@/theme';
 
@@ -235,7 +236,7 @@ export function createDimensionReport<M, Row>(config: DimensionReportConfig<M, R
     }
 
     private fail(error: unknown) {
-      Toast.fail(String(error));
+      Toast.fail(errorText(error));
     }
 
     private open(): void {

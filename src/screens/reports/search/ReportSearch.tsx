@@ -8,6 +8,7 @@ import { NavBar } from '@/Components/NavBar/NavBar';
 import { SearchBar } from '@/Components/SearchBar/SearchBar';
 import { TabBar } from '@/Components/TabBar/TabBar';
 import { Toast } from '@/services/Toast';
+import { errorText } from '@/services/errorText';
 import { Colors, Layout, Sizes } from '@/theme';
 
 import { ReportTexts } from '../kit/ReportTexts';
@@ -91,7 +92,7 @@ class ReportSearch extends BaseScreen<PageContainerProps, State> {
       (error: unknown) => {
         if (!this.mounted) return;
         this.setState({ loadingList: false });
-        Toast.fail(String(error));
+        Toast.fail(errorText(error));
       },
     );
   }

@@ -11,6 +11,7 @@ import {
 import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { BaseScreen, type PageContainerProps, withSubscriptionBasisComponent } from '@/screens/base';
 import { getSampleType, getSampleUnitCN } from '@/services/CodeNames';
+import { errorText } from '@/services/errorText';
 import { Toast } from '@/services/Toast';
 import { Layout } from '@/theme';
 
@@ -81,7 +82,7 @@ class SampleSummary extends BaseScreen<PageContainerProps, State> {
         if (!wanted() || !this.mounted) return;
         this.setState({ loadingList: false });
         // The first load fails silently.
-        if (!silent) Toast.fail(String(error));
+        if (!silent) Toast.fail(errorText(error));
       },
     );
   };
@@ -102,7 +103,7 @@ class SampleSummary extends BaseScreen<PageContainerProps, State> {
     const redraw = () => this.mounted && this.forceUpdate();
     this.locations.fetchSampleWarehouseSet(text).then(redraw, (error: unknown) => {
       redraw();
-      Toast.fail(String(error));
+      Toast.fail(errorText(error));
     });
   };
 

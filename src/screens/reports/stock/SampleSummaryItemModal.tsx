@@ -9,6 +9,7 @@ import { SheetModal } from '@/Components/Sheet/SheetModal';
 import { useSheetSlide } from '@/Components/Sheet/useSheetSlide';
 import { useTapDebounce } from '@/Components/Sheet/useTapDebounce';
 import { getSampleType, getSampleUnitCN } from '@/services/CodeNames';
+import { errorText } from '@/services/errorText';
 import { Toast } from '@/services/Toast';
 import { Colors, Layout, Metrics, Sizes } from '@/theme';
 
@@ -61,7 +62,7 @@ export function SampleSummaryItemModal({ ref }: { ref?: React.Ref<SampleSummaryI
         (error: unknown) => {
           if (!sequence.isLatest(ticket)) return;
           setLoadingList(false);
-          Toast.fail(String(error));
+          Toast.fail(errorText(error));
         },
       );
     },

@@ -15,6 +15,7 @@ import { lockLandscape, lockPortrait } from '@/platform/Orientation';
 import { BaseScreen, type PageContainerProps, withSubscriptionBasisComponent } from '@/screens/base';
 import { type GoodsStockRecord, StoreQueryModel, WarehouseModel } from '@/screens/samples/StockModels';
 import { Toast } from '@/services/Toast';
+import { errorText } from '@/services/errorText';
 import { Colors, Layout, Sizes } from '@/theme';
 
 import { ReportCarousel } from '../kit/ReportCarousel';
@@ -57,7 +58,7 @@ export const stockColumns: ReportColumn<GoodsStockRecord>[] = [
   },
 ];
 
-const fail = (error: unknown) => Toast.fail(String(error));
+const fail = (error: unknown) => Toast.fail(errorText(error));
 
 /** 库存统计: the goods stock per colour, its totals per unit, filtered in the header panel. */
 class StockStatistics extends BaseScreen<PageContainerProps, State> {

@@ -12,7 +12,7 @@ import CompanyInfoModel from '@/services/models/CompanyInfoModel';
 import { getCompanyId } from '@/services/SessionHelpers';
 import { Colors, Layout, Metrics, Sizes } from '@/theme';
 
-import { failText } from '../sampleToasts';
+import { errorText } from '@/services/errorText';
 import ExhibitionShopModel from './ExhibitionShopModel';
 import { mapCentreOf } from './mapCentre';
 import { backToWorkbench } from './showroomNavigation';
@@ -84,7 +84,7 @@ class ExhibitionAboutTab extends BaseScreen<PageContainerProps, State> {
     try {
       await this.company.fetchCompanysInfo(await getCompanyId());
     } catch (error) {
-      if (this.mounted) KitToast.fail(failText(error));
+      if (this.mounted) KitToast.fail(errorText(error));
       return;
     }
     if (!this.mounted) return;
