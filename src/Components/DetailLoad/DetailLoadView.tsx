@@ -12,6 +12,11 @@ export interface DetailLoadViewProps {
   load: Pick<DetailLoadState, 'phase' | 'failure' | 'retry'>;
   /** What the record draws, once it is in (a function is called only then). */
   children: React.ReactNode | (() => React.ReactNode);
+  /**
+   * What is known before the record (its number, the row it was opened from): drawn above the loading
+   * layer or the failure. Once the record is in, `children` draw it where it belongs.
+   */
+  header?: React.ReactNode;
   /** The area's style while loading or failed (it fills its parent by default). */
   style?: StyleProp<ViewStyle>;
 }
@@ -21,25 +26,30 @@ export interface DetailLoadViewProps {
  * retry after a failed load, and only then what the record draws. Put it below the screen's bar, so the
  * way back stays in reach while a load hangs.
  */
-export function DetailLoadView({ load, children, style }: DetailLoadViewProps) {
+export function DetailLoadView({ load, children, header, style }: DetailLoadViewProps) {
   if (load.phase === 'loaded') return <>{typeof children === 'function' ? children() : children}</>;
-  if (load.phase === 'loading') {
-    return (
+  const body =
+    load.phase === 'loading' ? (
       <View testID="detail-loading" style={[Layout.flex, style]}>
         <LoadingView loading />
       </View>
+    ) : (
+      <TouchableOpacity
+        testID="detail-load-failure"
+        activeOpacity={0.8}
+        onPress={load.retry}
+        style={[Layout.flex, Layout.align.center, Sizes.padding.top._37, style]}
+      >
+        <Text style={[Sizes.size._14, Colors.color.level2]}>{load.failure}</Text>
+        <Text style={[Sizes.size._12, Colors.color.level3, Sizes.margin.top._8]}>{DETAIL_RETRY_TEXT}</Text>
+      </TouchableOpacity>
     );
-  }
+  if (header === undefined) return body;
   return (
-    <TouchableOpacity
-      testID="detail-load-failure"
-      activeOpacity={0.8}
-      onPress={load.retry}
-      style={[Layout.flex, Layout.align.center, Sizes.padding.top._37, style]}
-    >
-      <Text style={[Sizes.size._14, Colors.color.level2]}>{load.failure}</Text>
-      <Text style={[Sizes.size._12, Colors.color.level3, Sizes.margin.top._8]}>{DETAIL_RETRY_TEXT}</Text>
-    </TouchableOpacity>
+    <>
+      {header}
+      {body}
+    </>
   );
 }
 

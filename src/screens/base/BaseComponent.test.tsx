@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Api from '@/services/Api';
+
 import BaseComponent, { type BaseComponentProps } from './BaseComponent';
 
 class Screen extends BaseComponent<object, { form?: { name: string } }> {
@@ -147,5 +149,39 @@ describe('draft calls', () => {
     expect(wrapper.onFormInitEnd).toHaveBeenCalledTimes(1);
     expect(wrapper.clearDraft).toHaveBeenCalledTimes(1);
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('a screen that has gone', () => {
+  class ContactScreen extends BaseComponent<{ onAnswer: (answer: unknown) => void }> {
+    componentDidMount() {
+      void this.api.getContactUserById(801).then(this.props.onAnswer);
+    }
+    render() {
+      return <Text>contact</Text>;
+    }
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // A stalled request: the client gives up after 10 s and gives no answer.
+    jest
+      .spyOn(Api, 'getContactUserById')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(undefined), 10000)));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['still open', false, 1],
+    ['left at once', true, 0],
+  ])('hears a request it made only while open (%s)', async (_, leave, heard) => {
+    const onAnswer = jest.fn();
+    const view = render(<ContactScreen onAnswer={onAnswer} />);
+    if (leave) view.unmount();
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(onAnswer).toHaveBeenCalledTimes(heard);
   });
 });

@@ -8,6 +8,8 @@ import {
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { DraftFormProps } from '@/Components/Form/FormConfig';
+import Api from '@/services/Api';
+import { whileOpen } from '@/services/models/whileOpen';
 import { readPath } from '@/services/readPath';
 
 import type { AppRouteName, RouteArgs } from './routeTypes';
@@ -26,6 +28,18 @@ type Path = (string | number)[];
  * thrown.
  */
 export default class BaseComponent<P = object, S = object> extends Component<P & BaseComponentProps, S> {
+  private closed = false;
+
+  /**
+   * The REST client as this screen calls it: an answer that comes after the screen has gone reaches
+   * none of its handlers. A screen with a close step of its own calls this class's too.
+   */
+  protected readonly api = whileOpen(Api, () => !this.closed);
+
+  componentWillUnmount(): void {
+    this.closed = true;
+  }
+
   private withNavigation(act: (navigation: NavigationProp<ParamListBase>) => void): void {
     const { navigation } = this.props;
     if (!navigation) {

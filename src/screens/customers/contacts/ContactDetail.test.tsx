@@ -111,3 +111,24 @@ it.each([
   await act(async () => buttons[1].onPress?.());
   expect(remove).toHaveBeenCalledTimes(2);
 });
+
+it('shows loading under the header while the record is on its way, then a failure with a retry', async () => {
+  const load = jest.spyOn(Api, 'getContactCompanyById');
+  let answer: (value: unknown) => void = () => undefined;
+  load.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+  mount({ key: 'customer', id: 501, data: { name: '丝语服饰' } });
+  expect(screen.getByText('丝语服饰')).toBeTruthy();
+  expect(screen.getByText('加载中')).toBeTruthy();
+  expect(screen.queryByText('更多信息')).toBeNull();
+
+  await act(async () => answer({ code: '500', message: '客户不存在' }));
+  expect(screen.queryByText('加载中')).toBeNull();
+  expect(screen.getByText('客户不存在')).toBeTruthy();
+
+  load.mockResolvedValueOnce({ code: '200', message: '', name: '丝语服饰', shortName: '丝语' } as never);
+  fireEvent.press(screen.getByText('点击重新加载'));
+  await act(async () => undefined);
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('更多信息')).toBeTruthy();
+  expect(screen.queryByText('客户不存在')).toBeNull();
+});

@@ -3,13 +3,15 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { DetailLoad } from '@/Components/DetailLoad/DetailLoadView';
 import Icon from '@/Components/Icon/Icon';
 import { ImageView } from '@/Components/ImageView/ImageView';
 import { OperationPanel } from '@/Components/NavBar/OperationPanel';
 import { Text } from '@/Components/Text/Text';
 import { showAlert } from '@/platform/Dialog';
 import Api from '@/services/Api';
-import { handleCode } from '@/services/SessionHelpers';
+import { errorText } from '@/services/errorText';
+import { handleCode, REQUEST_FAILED } from '@/services/SessionHelpers';
 import { SubmitOnce } from '@/services/SubmitOnce';
 import { BaseComponent, type BaseComponentProps } from '@/screens/base';
 import { Colors, Metrics } from '@/theme';
@@ -47,7 +49,6 @@ export const thumbSize = (screenWidth: number) => Math.floor((screenWidth - 56) 
 /** The read-only page of one contact person or contact company, with edit and delete. */
 export class ContactDetail extends BaseComponent<Props, State> {
   state: State = { panelVisible: false };
-  private gone = false;
   private readonly submit = new SubmitOnce(showFail);
 
   private get kind(): ContactKind {
@@ -59,21 +60,25 @@ export class ContactDetail extends BaseComponent<Props, State> {
     return this.getParams<number | string>('id') ?? '';
   }
 
-  componentDidMount(): void {
-    void this.load();
-  }
-
   componentWillUnmount(): void {
-    this.gone = true;
     this.submit.end();
+    super.componentWillUnmount();
   }
 
+  /** Asks for the record; a failure is thrown for the load view to show. */
   load = async (): Promise<void> => {
-    if (this.id === '') return;
-    const answer =
-      this.kind === 'user' ? await Api.getContactUserById(this.id) : await Api.getContactCompanyById(this.id);
-    // A failed load leaves the header from the route data; nothing is shown.
-    if (answer?.code === '200' && !this.gone) this.setState({ record: answer as unknown as DetailRecord });
+    if (this.id === '') throw REQUEST_FAILED;
+    const answer = handleCode(
+      this.kind === 'user'
+        ? await this.api.getContactUserById(this.id)
+        : await this.api.getContactCompanyById(this.id),
+    );
+    this.setState({ record: answer as unknown as DetailRecord });
+  };
+
+  /** After an edit: the shown record stays if the new one cannot be had. */
+  private readonly reload = () => {
+    this.load().catch((error: unknown) => showFail(errorText(error)));
   };
 
   private readonly goBack = () => {
@@ -86,7 +91,7 @@ export class ContactDetail extends BaseComponent<Props, State> {
       id: this.id,
       key: this.kind,
       data: this.state.record,
-      cb: () => void this.load(),
+      cb: this.reload,
     });
   };
 
@@ -185,6 +190,13 @@ export class ContactDetail extends BaseComponent<Props, State> {
     const data = this.getParams<DetailRecord>('data') ?? undefined;
     const rows = detailRows(this.kind, record);
     const participants: Participant[] = record?.participants ?? [];
+    // The row the detail was opened from gives the name and the balance while the record is on its way.
+    const header = (
+      <>
+        {this.renderNameBlock(record, data)}
+        {this.renderBalance(record?.owedList ?? data?.owedList)}
+      </>
+    );
     return (
       <View style={styles.page}>
         <StatusBar barStyle="light-content" />
@@ -209,38 +221,41 @@ export class ContactDetail extends BaseComponent<Props, State> {
             <Icon name="icongengduo_da" size={18} color={Colors.white} />
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
-          {this.renderNameBlock(record, data)}
-          {this.renderBalance(record?.owedList ?? data?.owedList)}
-          {rows ? (
-            <ContactInfoSection title="更多信息">
-              {rows.map((row) => (
-                <View key={row.label} style={styles.row}>
-                  <Text style={styles.rowLabel}>{row.label}</Text>
-                  {row.stars !== undefined ? (
-                    <View style={styles.stars}>
-                      {Array.from({ length: row.stars }, (_, i) => (
-                        <Icon key={i} name="iconxinghao" size={16} color="#FFB300" style={styles.star} />
-                      ))}
+        <DetailLoad load={this.load} header={header}>
+          {() => (
+            <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+              {header}
+              {rows ? (
+                <ContactInfoSection title="更多信息">
+                  {rows.map((row) => (
+                    <View key={row.label} style={styles.row}>
+                      <Text style={styles.rowLabel}>{row.label}</Text>
+                      {row.stars !== undefined ? (
+                        <View style={styles.stars}>
+                          {Array.from({ length: row.stars }, (_, i) => (
+                            <Icon key={i} name="iconxinghao" size={16} color="#FFB300" style={styles.star} />
+                          ))}
+                        </View>
+                      ) : (
+                        <Text style={styles.rowText}>{row.text}</Text>
+                      )}
                     </View>
-                  ) : (
-                    <Text style={styles.rowText}>{row.text}</Text>
-                  )}
-                </View>
-              ))}
-            </ContactInfoSection>
-          ) : null}
-          {participants.length ? (
-            <ContactInfoSection title="参与者">
-              <View style={styles.chips}>
-                {participants.map((p) => (
-                  <TagChip key={String(p.userId)} name={p.userName} style={styles.chip} />
-                ))}
-              </View>
-            </ContactInfoSection>
-          ) : null}
-          {record ? this.renderPictures(record) : null}
-        </ScrollView>
+                  ))}
+                </ContactInfoSection>
+              ) : null}
+              {participants.length ? (
+                <ContactInfoSection title="参与者">
+                  <View style={styles.chips}>
+                    {participants.map((p) => (
+                      <TagChip key={String(p.userId)} name={p.userName} style={styles.chip} />
+                    ))}
+                  </View>
+                </ContactInfoSection>
+              ) : null}
+              {record ? this.renderPictures(record) : null}
+            </ScrollView>
+          )}
+        </DetailLoad>
         <OperationPanel
           visible={panelVisible}
           onClose={() => this.setState({ panelVisible: false })}
