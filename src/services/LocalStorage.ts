@@ -80,6 +80,11 @@ const LocalStorage = {
     return LocalStorage.multiRemove([key]);
   },
 
+  /** Every key in the store. */
+  async keys(): Promise<readonly string[]> {
+    return AsyncStorage.getAllKeys();
+  },
+
   /** Deletes every listed key in one store operation. */
   multiRemove(keys: readonly string[]): Promise<void> {
     if (keys.some((key) => secretFields.has(key))) return inOrder(() => removeSplit(keys));

@@ -293,6 +293,35 @@ describe('endSession', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
+  it("removes the member's form drafts, and drafts that name no member, but not another member's", async () => {
+    answerSession();
+    const store = createAppStore();
+    store.dispatch(initialize(signIn));
+    await settle();
+    await LocalStorage.set('COMPANY::3::MEMBER::7::FORM_DART_formCreateBizOpp', { customer: '客户甲' });
+    await LocalStorage.set('COMPANY::4::MEMBER::7::FORM_DART_formCreateBizOpp', { customer: '客户乙' });
+    await LocalStorage.set('COMPANY::3::FORM_DART_formCreateBizOpp', { customer: '旧草稿' });
+    await LocalStorage.set('COMPANY::3::MEMBER::8::FORM_DART_formCreateBizOpp', { customer: '同事的' });
+    await LocalStorage.set('samples_sort', 2);
+    store.dispatch(endSession());
+    await settle();
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'COMPANY::3::MEMBER::8::FORM_DART_formCreateBizOpp',
+      'samples_sort',
+    ]);
+  });
+
+  it('ends the session when the drafts cannot be removed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(LocalStorage, 'keys').mockRejectedValueOnce(new Error('disk gone'));
+    const store = createAppStore();
+    store.dispatch(endSession());
+    await settle();
+    expect(warn).toHaveBeenCalledWith('the form drafts could not be removed', expect.any(Error));
+    expect(store.getState().account.userData.authorization).toBe('');
+    warn.mockRestore();
+  });
+
   it('drops what a session start that was under way when the session ended would keep', async () => {
     let answerSettings: (value: unknown) => void = () => undefined;
     api.getAccountSettings.mockImplementation(

@@ -1,6 +1,7 @@
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 import { CrashReporter } from '@/platform/CrashReporter';
 import Api, { setCompanyId } from '@/services/Api';
+import { clearMemberDrafts, setDraftMember } from '@/services/FormDrafts';
 import LocalStorage from '@/services/LocalStorage';
 import { getStoredUser } from '@/services/SessionHelpers';
 import {
@@ -47,6 +48,7 @@ const sessionOf = () => endedSessions;
 export function* initializeEffect({ payload }: ReturnType<typeof initialize>) {
   // Before the first yield: the sender's next request already carries the new token.
   Api.setToken(payload.authorization ?? '');
+  setDraftMember(payload.userId);
   const session = sessionOf();
   let started = false;
   try {
@@ -96,12 +98,20 @@ export function* endSessionEffect(_action: ReturnType<typeof endSession>) {
   Api.clearToken();
   endedSessions += 1;
   CrashReporter.clearUser();
+  // Started before the first yield too: no draft of a later session is kept under this member.
+  const drafts = clearMemberDrafts();
   try {
     yield call(() => LocalStorage.multiRemove(['userData', 'companyKey']));
   } catch (error) {
     // The token is gone from the client; a stored copy left behind is read as signed in at the next
     // start, whose first request is then refused again.
     console.warn('the stored session could not be removed', error);
+  }
+  try {
+    yield call(() => drafts);
+  } catch (error) {
+    // A draft left behind is never offered to another member: drafts are kept per member.
+    console.warn('the form drafts could not be removed', error);
   }
 }
 

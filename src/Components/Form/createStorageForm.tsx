@@ -48,7 +48,7 @@ function ask(text: string, onCancel: () => void, onConfirm: () => void) {
 }
 
 /**
- * Wraps a form screen so that its unsaved values are kept as a draft per company under `draftName`
+ * Wraps a form screen so that its unsaved values are kept as a draft per member and company under `draftName`
  * and offered again the next time it opens; in edit mode (route parameter `isEdit`) nothing is kept.
  * The screen gets its form object as `form` and the draft calls of `DraftFormProps`.
  */

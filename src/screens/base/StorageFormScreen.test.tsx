@@ -8,7 +8,7 @@ import { setCompanyId } from '@/services/Api';
 import { createConfigForm } from '@/Components/Form/createConfigForm';
 import { createStorageForm, type StorageFormProps } from '@/Components/Form/createStorageForm';
 import type { FormFieldConfig, FormInitContext } from '@/Components/Form/FormConfig';
-import { formDraftKey } from '@/services/FormDrafts';
+import { formDraftKey, setDraftMember } from '@/services/FormDrafts';
 
 import { BaseComponent, type BaseComponentProps } from '.';
 
@@ -41,7 +41,7 @@ jest.mock('@/services/LocalStorage', () => ({
 }));
 
 const alerts = showAlert as jest.Mock;
-const KEY = 'COMPANY::5::FORM_DART_formCreateBizOpp';
+const KEY = 'COMPANY::5::MEMBER::7::FORM_DART_formCreateBizOpp';
 
 function box(name: string) {
   return (() => <TextInput testID={name} />) as FormFieldConfig['render'];
@@ -135,13 +135,14 @@ beforeEach(() => {
   mockStorage.held = [];
   alerts.mockClear();
   setCompanyId(5);
+  setDraftMember(7);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
 
-it('keys the draft by the request company at every use, -1 before any', () => {
+it('keys the draft by the request company and the member at every use, -1 before any company', () => {
   setCompanyId(-1);
-  expect(formDraftKey('formCreateBizOpp')).toBe('COMPANY::-1::FORM_DART_formCreateBizOpp');
+  expect(formDraftKey('formCreateBizOpp')).toBe('COMPANY::-1::MEMBER::7::FORM_DART_formCreateBizOpp');
   setCompanyId(5);
   expect(formDraftKey('formCreateBizOpp')).toBe(KEY);
 });
@@ -242,14 +243,18 @@ it('after a save and clearDraft the next opening asks nothing', async () => {
   expect(alerts).not.toHaveBeenCalled();
 });
 
-it('keeps drafts per company', async () => {
+it.each([
+  ['company', () => setCompanyId(6), 'COMPANY::6::MEMBER::7::FORM_DART_formCreateBizOpp'],
+  ['member', () => setDraftMember(8), 'COMPANY::5::MEMBER::8::FORM_DART_formCreateBizOpp'],
+])('keeps drafts per %s', async (_, switchOver, otherKey) => {
   const opened = await open();
   type('customer', '客户甲');
   opened.unmount();
-  setCompanyId(6);
+  expect(mockStorage.data.has(KEY)).toBe(true);
+  switchOver();
   await open();
   expect(alerts).not.toHaveBeenCalled();
-  expect(mockStorage.data.has('COMPANY::6::FORM_DART_formCreateBizOpp')).toBe(false);
+  expect(mockStorage.data.has(otherKey)).toBe(false);
 });
 
 it('stores changes made while the draft is read, and compares the values when the read ends', async () => {

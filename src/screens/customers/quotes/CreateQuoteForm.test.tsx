@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { SwitchItem } from '@/Components/FormRow/SwitchItem';
 import { showAlert } from '@/platform/Dialog';
 import Api, { setCompanyId } from '@/services/Api';
+import { setDraftMember } from '@/services/FormDrafts';
 import { dayValue, today } from '@/services/DateUtils';
 import { reducers, type UserData } from '@/state';
 
@@ -38,7 +39,7 @@ jest.mock('@/services/LocalStorage', () => ({
   },
 }));
 
-const DRAFT_KEY = 'COMPANY::1001::FORM_DART_formCreateBizOpp';
+const DRAFT_KEY = 'COMPANY::1001::MEMBER::7::FORM_DART_formCreateBizOpp';
 const me = { userId: 1, userName: '张明', avatar: '', companyId: 1001 } as UserData;
 const ok = (fields: object = {}) => ({ code: '200', message: '', ...fields }) as never;
 const alerts = showAlert as jest.Mock;
@@ -75,6 +76,7 @@ beforeEach(() => {
   (showFail as jest.Mock).mockClear();
   (showSuccess as jest.Mock).mockClear();
   setCompanyId(1001);
+  setDraftMember(7);
   jest.spyOn(Api, 'getCompanyUsersByCompanyId').mockResolvedValue(ok({ companyUsers: [] }));
   jest.spyOn(Api, 'getContactCompany').mockResolvedValue(ok({ contactCompanys: [] }));
   jest.spyOn(Api, 'getContactUser').mockResolvedValue(ok({ contactUsers: [] }));
