@@ -200,3 +200,28 @@ it('opens the edit form with the loaded opportunity and a reload', async () => {
   await act(async () => params.cb());
   expect(getBizOpp).toHaveBeenCalledTimes(2);
 });
+
+it('shows loading under the basics until the opportunity is in, and a failed load with a retry', async () => {
+  getBizOpp.mockResolvedValueOnce({ code: '500', message: '商机不存在' });
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+  render(
+    <BizOppDetail
+      userData={user}
+      navigation={navigation as never}
+      route={
+        { key: 'd', name: 'BizOppDetail', params: { data: { bizOppId: 3001, bizOppNo: 'B-1' } } } as never
+      }
+    />,
+  );
+  expect(screen.getByText('B-1')).toBeTruthy();
+  expect(screen.getByText('加载中')).toBeTruthy();
+  await act(async () => undefined);
+  expect(screen.getByText('商机不存在')).toBeTruthy();
+  expect(screen.queryByText('客户来电')).toBeNull();
+
+  fireEvent.press(screen.getByText('点击重新加载'));
+  await act(async () => undefined);
+  expect(getBizOpp).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('客户来电')).toBeTruthy();
+  expect(screen.queryByText('商机不存在')).toBeNull();
+});

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import { BaseComponent, withSubscriptionBasisComponent } from '@/screens/base';
 import { Button } from '@/Components/Button/Button';
+import { DetailLoad } from '@/Components/DetailLoad/DetailLoadView';
 import { NavBar } from '@/Components/NavBar/NavBar';
 import { SafeAreaFooter } from '@/Components/SafeAreaFooter/SafeAreaFooter';
 import { WheelPickerModal, type WheelPickerModalHandle } from '@/Components/Sheet/WheelPickerModal';
@@ -13,6 +14,7 @@ import { showAlert } from '@/platform/Dialog';
 import { DetailInfoRow } from '@/screens/customers/fields/DetailInfoRow';
 import { showFail, showSuccess } from '@/screens/customers/customerToasts';
 import Api, { type ApiResponse } from '@/services/Api';
+import { errorText } from '@/services/errorText';
 import { handleCode } from '@/services/SessionHelpers';
 import { SubmitOnce } from '@/services/SubmitOnce';
 import type { RootState, UserData } from '@/state';
@@ -65,13 +67,10 @@ export class BizOppDetail extends BaseComponent<Props, State> {
   private gone = false;
   private readonly submit = new SubmitOnce(showFail);
 
-  componentDidMount(): void {
-    void this.load();
-  }
-
   componentWillUnmount(): void {
     this.gone = true;
     this.submit.end();
+    super.componentWillUnmount();
   }
 
   private get routeData(): BizOppRouteData {
@@ -82,14 +81,16 @@ export class BizOppDetail extends BaseComponent<Props, State> {
     return getBasicData(this.state.data, this.routeData, field);
   }
 
+  /** Asks for the opportunity; a failure is thrown for the load view to show. */
   readonly load = async (): Promise<void> => {
     const { bizOppId, bizOppNo } = this.routeData;
-    const answer = await Api.getBizOpp<{ bizOpps?: BizOppRecord[] }>({
-      bizOppId,
-      bizOppNo,
-      companyId: this.props.userData.companyId,
-    });
-    if (this.gone || answer?.code !== '200') return;
+    const answer = handleCode(
+      await this.api.getBizOpp<{ bizOpps?: BizOppRecord[] }>({
+        bizOppId,
+        bizOppNo,
+        companyId: this.props.userData.companyId,
+      }),
+    );
     const rows = Array.isArray(answer.bizOpps) ? answer.bizOpps : [];
     if (!rows.length) {
       showAlert('提示', '未找到相应的商机详情', [{ text: '确定', onPress: () => this.back() }]);
@@ -101,6 +102,11 @@ export class BizOppDetail extends BaseComponent<Props, State> {
     this.loadDocuments(record.dynamic ?? []);
   };
 
+  /** After an edit or a status change: the shown opportunity stays if the new one cannot be had. */
+  private readonly reload = () => {
+    this.load().catch((error: unknown) => showFail(errorText(error)));
+  };
+
   /** Every document of the timeline at once; each answer is kept under its id as it comes. */
   private loadDocuments(dynamic: readonly BizOppDynamicEntry[]): void {
     const { companyId } = this.props.userData;
@@ -108,12 +114,12 @@ export class BizOppDetail extends BaseComponent<Props, State> {
       const kind = dynamicKind(entry.bizType);
       const id = textOf(entry.bizId);
       let request: Promise<ApiResponse | undefined>;
-      if (kind === 'quote') request = Api.getQuoteForm({ companyId, recordId: entry.bizId });
-      else if (kind === 'send') request = Api.getSendForm({ companyId, recordId: entry.bizId });
-      else if (kind === 'select') request = Api.getSelectsFormDetail({ companyId }, id);
+      if (kind === 'quote') request = this.api.getQuoteForm({ companyId, recordId: entry.bizId });
+      else if (kind === 'send') request = this.api.getSendForm({ companyId, recordId: entry.bizId });
+      else if (kind === 'select') request = this.api.getSelectsFormDetail({ companyId }, id);
       else continue;
       void request.then((answer) => {
-        if (this.gone || answer?.code !== '200') return;
+        if (answer?.code !== '200') return;
         this.setState(({ documents }) => ({
           documents: { ...documents, [kind]: { ...documents[kind], [id]: answer } },
         }));
@@ -146,7 +152,7 @@ export class BizOppDetail extends BaseComponent<Props, State> {
         async () => handleCode(await Api.putBizOpp(statusChangeBody(record, this.routeData, chosen))),
         () => {
           showSuccess('状态修改成功');
-          void this.load();
+          this.reload();
         },
         { again: true },
       )
@@ -157,7 +163,7 @@ export class BizOppDetail extends BaseComponent<Props, State> {
   };
 
   private readonly edit = () => {
-    this.push('CreateBizOpp', { isEdit: true, data: this.state.data ?? this.routeData, cb: this.load });
+    this.push('CreateBizOpp', { isEdit: true, data: this.state.data ?? this.routeData, cb: this.reload });
   };
 
   private readonly askDelete = () => {
@@ -217,14 +223,19 @@ export class BizOppDetail extends BaseComponent<Props, State> {
             { type: 'delete', onPress: this.askDelete },
           ]}
         />
-        <ScrollView contentContainerStyle={styles.content}>
-          {this.renderBasics()}
-          <BizOppTimeline
-            dynamic={Array.isArray(dynamic) ? dynamic : []}
-            documents={this.state.documents}
-            onOpen={this.openEntry}
-          />
-        </ScrollView>
+        {/* The row it was opened from gives the basics while the opportunity is on its way. */}
+        <DetailLoad load={this.load} header={this.renderBasics()}>
+          {() => (
+            <ScrollView contentContainerStyle={styles.content}>
+              {this.renderBasics()}
+              <BizOppTimeline
+                dynamic={Array.isArray(dynamic) ? dynamic : []}
+                documents={this.state.documents}
+                onOpen={this.openEntry}
+              />
+            </ScrollView>
+          )}
+        </DetailLoad>
         <SafeAreaFooter isFloat={false}>
           <Button
             testID="bizopp-toggle-status"
