@@ -125,3 +125,21 @@ it.each([
   expect(Toast.fail).toHaveBeenCalledWith(text);
   expect(api.createOrDeleteSamplePics).not.toHaveBeenCalled();
 });
+
+it('shows loading, not empty cards, until the sample is in; a failed load says so with a retry', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  api.sampleDetail.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+  render(<SampleInfoTab sampleId="2001" />);
+  expect(screen.getByText('加载中')).toBeTruthy();
+  expect(screen.queryByTestId('sample-pictures')).toBeNull();
+
+  await act(async () => answer(undefined));
+  expect(screen.getByText('请求失败，请稍后再试')).toBeTruthy();
+  expect(screen.queryByTestId('sample-pictures')).toBeNull();
+
+  fireEvent.press(screen.getByText('点击重新加载'));
+  await act(async () => undefined);
+  expect(api.sampleDetail).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('MJ0001')).toBeTruthy();
+  expect(screen.getByTestId('sample-pictures')).toBeTruthy();
+});

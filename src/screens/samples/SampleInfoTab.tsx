@@ -1,6 +1,7 @@
 import React, { createRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { DetailLoad } from '@/Components/DetailLoad/DetailLoadView';
 import { FlowList } from '@/Components/FlowList/FlowList';
 import type { PickedImage } from '@/Components/ImagePicker/PickedImage';
 import { FloatButtons } from '@/Components/Menu/FloatButtons';
@@ -32,7 +33,6 @@ interface Props {
 
 interface State {
   selectedTabIndex: number;
-  loading: boolean;
   loadingAction: boolean;
   revision: number;
 }
@@ -41,7 +41,7 @@ const ROLE_TABS = SAMPLE_PIC_ROLES.map(({ text, roleType }) => ({ text, roleType
 
 /** The detail's first tab: attributes, tags and pictures by role, with the basket button. */
 export default class SampleInfoTab extends BaseScreen<Props, State> {
-  state: State = { selectedTabIndex: 0, loading: true, loadingAction: false, revision: 0 };
+  state: State = { selectedTabIndex: 0, loadingAction: false, revision: 0 };
   private mounted = false;
   private readonly sheet = createRef<ActionSheetHandle<SamplePicture>>();
   private sheetOptions?: { role: number; options: ActionSheetOption<SamplePicture>[] };
@@ -67,11 +67,8 @@ export default class SampleInfoTab extends BaseScreen<Props, State> {
     this.addListener(
       AppEvents.addListener(EventNames.FETCH_SAMPLE_BASKET_NUM, () => void this.refreshCount()),
     );
-    this.addListener(
-      AppEvents.addListener(EventNames.FETCH_SAMPLE_DETAIL_INFO, () => void this.loadRecord()),
-    );
+    this.addListener(AppEvents.addListener(EventNames.FETCH_SAMPLE_DETAIL_INFO, this.reloadRecord));
     this.addTimer(setInterval(() => void this.refreshCount(), INFO_COUNT_MS));
-    void this.loadRecord();
     void this.refreshCount();
   }
 
@@ -85,16 +82,17 @@ export default class SampleInfoTab extends BaseScreen<Props, State> {
     this.setState((current) => ({ ...current, ...state, revision: current.revision + 1 }));
   }
 
+  /** Asks for the sample; a failure is thrown for the load view to show. */
   private readonly loadRecord = async () => {
     const { sampleId } = this.props;
-    try {
-      await this.detail.fetchSampleDetail(sampleId);
-      this.update({ loading: false });
-      AppEvents.emit(sampleInfoEvent(sampleId), sampleInfoReport(this.detail.getSampleDetail()));
-    } catch (error) {
-      this.update({ loading: false });
-      toastFail(error);
-    }
+    await this.detail.fetchSampleDetail(sampleId);
+    this.update();
+    AppEvents.emit(sampleInfoEvent(sampleId), sampleInfoReport(this.detail.getSampleDetail()));
+  };
+
+  /** After an edit: the shown sample stays if the new one cannot be had. */
+  private readonly reloadRecord = () => {
+    this.loadRecord().catch(toastFail);
   };
 
   private async refreshCount() {
@@ -260,8 +258,11 @@ export default class SampleInfoTab extends BaseScreen<Props, State> {
   }
 
   render() {
-    const { loading, loadingAction } = this.state;
-    if (loading) return <LoadingView loading />;
+    const { loadingAction } = this.state;
+    return <DetailLoad load={this.loadRecord}>{() => this.renderRecord(loadingAction)}</DetailLoad>;
+  }
+
+  private renderRecord(loadingAction: boolean) {
     return (
       <View style={Layout.flex}>
         <ScrollView contentContainerStyle={Sizes.padding.bottom._28}>
