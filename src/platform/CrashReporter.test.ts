@@ -1,6 +1,6 @@
 import type * as SentryModule from '@sentry/react-native';
 
-import { scrubBreadcrumb } from './CrashReporter';
+import { scrubBreadcrumb, scrubEvent } from './CrashReporter';
 
 let Sentry: jest.Mocked<typeof SentryModule>;
 
@@ -36,6 +36,14 @@ test('with a DSN it starts once, names the signed-in user and forgets it at sign
     dsn: 'https://key@sentry.example/1',
     sendDefaultPii: false,
     beforeBreadcrumb: expect.any(Function),
+    beforeSend: expect.any(Function),
+  });
+  const { beforeSend } = Sentry.init.mock.calls[0][0] as { beforeSend: typeof scrubEvent };
+  expect(
+    beforeSend({ type: undefined, request: { url: 'https://a.example/p?k=1', headers: { a: 'b' } } }),
+  ).toEqual({
+    type: undefined,
+    request: { url: 'https://a.example/p' },
   });
   const { beforeBreadcrumb } = Sentry.init.mock.calls[0][0] as { beforeBreadcrumb: typeof scrubBreadcrumb };
   expect(beforeBreadcrumb({ data: { url: 'https://a.example/p?k=1', request_headers: {} } })).toEqual({
@@ -94,5 +102,65 @@ describe('scrubBreadcrumb', () => {
     ],
   ])('%s', (_case, crumb, sent) => {
     expect(scrubBreadcrumb(crumb)).toEqual(sent);
+  });
+});
+
+describe('scrubEvent', () => {
+  it('sends a crash without its request headers, cookies, body and queries, and with its breadcrumbs scrubbed', () => {
+    const event = {
+      type: undefined,
+      event_id: 'e1',
+      message: 'https://api.loomwell.cn/api/samples?keyword=%E5%A4%A9 failed',
+      logentry: { message: 'open https://www.loomwell.cn/sample/share.html?shareKey=k1', params: [] },
+      request: {
+        url: 'https://api.loomwell.cn/api/contact/user?mobile=13800138000',
+        method: 'GET',
+        headers: { authorization: 'token-1' },
+        cookies: { sid: '1' },
+        query_string: 'mobile=13800138000',
+        data: { password: 'x' },
+        env: { REMOTE_ADDR: '10.0.0.1' },
+      },
+      exception: {
+        values: [
+          {
+            type: 'TypeError',
+            value: 'fetch https://a.example/p?token=t failed',
+            stacktrace: { frames: [] },
+          },
+          { type: 'Error' },
+        ],
+      },
+      breadcrumbs: [{ category: 'xhr', data: { url: 'https://a.example/p?k=1', request_headers: {} } }],
+      extra: { Authorization: 'token-1', screen: 'https://app.example/#/SampleDetail?sampleId=7', count: 2 },
+      user: { id: '7', username: '张明' },
+      tags: { release: '3.7' },
+    };
+    expect(scrubEvent(event)).toEqual({
+      type: undefined,
+      event_id: 'e1',
+      message: 'https://api.loomwell.cn/api/samples failed',
+      logentry: { message: 'open https://www.loomwell.cn/sample/share.html', params: [] },
+      request: { url: 'https://api.loomwell.cn/api/contact/user', method: 'GET' },
+      exception: {
+        values: [
+          { type: 'TypeError', value: 'fetch https://a.example/p failed', stacktrace: { frames: [] } },
+          { type: 'Error' },
+        ],
+      },
+      breadcrumbs: [{ category: 'xhr', data: { url: 'https://a.example/p' } }],
+      extra: { screen: 'https://app.example/', count: 2 },
+      user: { id: '7', username: '张明' },
+      tags: { release: '3.7' },
+    });
+  });
+
+  it('leaves an event with nothing to scrub as it is', () => {
+    const event = {
+      type: undefined,
+      message: '保存失败',
+      exception: { values: [{ type: 'Error', value: 'x' }] },
+    };
+    expect(scrubEvent(event)).toEqual(event);
   });
 });
