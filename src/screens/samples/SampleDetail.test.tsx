@@ -119,20 +119,32 @@ describe('delete', () => {
     expect(api.deleteSample).not.toHaveBeenCalled();
   });
 
-  it('删除 deletes, says so and goes back; a failure keeps the screen', async () => {
+  it('删除 that fails says so and keeps the screen; the next try deletes, says so and goes back', async () => {
     await mount();
-    await pick('删除');
-    await answer('删除');
-    expect(api.deleteSample).toHaveBeenCalledWith('2001');
-    expect(Toast.success).toHaveBeenCalledWith('删除成功');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-
-    jest.mocked(showAlert).mockClear();
     api.deleteSample.mockResolvedValueOnce(good({ code: '500', message: '删除失败了' }));
     await pick('删除');
     await answer('删除');
     expect(Toast.fail).toHaveBeenCalledWith('删除失败了');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    jest.mocked(showAlert).mockClear();
+    await pick('删除');
+    await answer('删除');
+    expect(api.deleteSample).toHaveBeenCalledTimes(2);
+    expect(api.deleteSample).toHaveBeenCalledWith('2001');
+    expect(Toast.success).toHaveBeenCalledWith('删除成功');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing when a delete answers after the screen has gone', async () => {
+    let settle!: (value: never) => void;
+    api.deleteSample.mockImplementationOnce(() => new Promise((resolve) => (settle = resolve)));
+    await mount();
+    await pick('删除');
+    await answer('删除');
+    screen.unmount();
+    await act(async () => settle(good({ code: '500', message: '删除失败了' })));
+    expect(Toast.fail).not.toHaveBeenCalled();
   });
 });
 

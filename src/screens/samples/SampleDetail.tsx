@@ -15,6 +15,7 @@ import { EventNames, sampleInfoEvent } from '@/services/EventNames';
 import CompanyShopModel from '@/services/models/CompanyShopModel';
 import SampleShareModel from '@/services/models/SampleShareModel';
 import { sampleShareCard, shareCardToChat, ShareTexts } from '@/services/ShareHelpers';
+import { SubmitOnce, type SubmitOptions } from '@/services/SubmitOnce';
 import { Toast } from '@/services/Toast';
 import { Colors, Layout, StyleType } from '@/theme';
 
@@ -28,7 +29,6 @@ import SampleSelectsModel from './SampleSelectsModel';
 import SampleStockTab from './SampleStockTab';
 import { SampleTabBar, type SampleTabRoute } from './SampleTabBar';
 import { SampleTexts } from './SampleTexts';
-import { toastFail } from './sampleToasts';
 
 export const DELETE_ASK_DELAY_MS = 200;
 
@@ -61,6 +61,7 @@ class SampleDetail extends BaseScreen<PageContainerProps, State> {
   private readonly share = createRef<ShareDialogHandle>();
   private readonly initialLayout = { width: Dimensions.get('window').width };
   private mounted = false;
+  private readonly submit = new SubmitOnce();
   private askTimer?: ReturnType<typeof setTimeout>;
 
   private get sampleId(): string {
@@ -93,6 +94,7 @@ class SampleDetail extends BaseScreen<PageContainerProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.submit.end();
     clearTimeout(this.askTimer);
     super.componentWillUnmount();
   }
@@ -103,16 +105,12 @@ class SampleDetail extends BaseScreen<PageContainerProps, State> {
     if (this.mounted) this.setState({ loadingAction });
   }
 
-  private async run(action: () => Promise<void>, done: () => void) {
+  /** One action at a time; the delete keeps the rest away while the screen leaves. */
+  private async run(action: () => Promise<void>, done: () => void, options: SubmitOptions = { again: true }) {
+    if (this.submit.busy) return;
     this.setLoading(true);
-    try {
-      await action();
-      this.setLoading(false);
-      done();
-    } catch (error) {
-      this.setLoading(false);
-      toastFail(error);
-    }
+    await this.submit.run(action, done, options);
+    this.setLoading(false);
   }
 
   private readonly addToBasket = () =>
@@ -161,6 +159,7 @@ class SampleDetail extends BaseScreen<PageContainerProps, State> {
         );
         this.props.navigation?.goBack();
       },
+      {},
     );
 
   private readonly shareToWeChat = async () => {
