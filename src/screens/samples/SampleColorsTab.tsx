@@ -10,6 +10,7 @@ import { Text } from '@/Components/Text/Text';
 import { BaseScreen } from '@/screens/base';
 import { AppEvents } from '@/services/AppEvents';
 import { EventNames } from '@/services/EventNames';
+import { SubmitOnce } from '@/services/SubmitOnce';
 import { Toast } from '@/services/Toast';
 import { Colors, Layout, Sizes } from '@/theme';
 
@@ -49,6 +50,7 @@ export default class SampleColorsTab extends BaseScreen<Props, State> {
     revision: 0,
   };
   private mounted = false;
+  private readonly submit = new SubmitOnce();
   private readonly menu = createRef<AwesomeContextMenuHandle>();
   private readonly colorSheet = createRef<ColorEditModalHandle>();
   private readonly batchSheet = createRef<ColorSheetHandle>();
@@ -69,6 +71,7 @@ export default class SampleColorsTab extends BaseScreen<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.submit.end();
     super.componentWillUnmount();
   }
 
@@ -86,18 +89,13 @@ export default class SampleColorsTab extends BaseScreen<Props, State> {
     }
   };
 
-  /** Runs an action under the loading cover; gives whether it succeeded. */
+  /** Runs an action under the loading cover, one at a time; gives whether it succeeded. */
   private async act(action: () => Promise<void>, failed?: Partial<State>): Promise<boolean> {
+    if (this.submit.busy) return false;
     this.setState({ loadingAction: true });
-    try {
-      await action();
-      this.update({ loadingAction: false });
-      return true;
-    } catch (error) {
-      this.update({ loadingAction: false, ...failed });
-      toastFail(error);
-      return false;
-    }
+    const done = await this.submit.run(action, undefined, { again: true });
+    this.update({ loadingAction: false, ...(done ? {} : failed) });
+    return done;
   }
 
   private readonly deleteColors = async (ids: (string | number)[]) => {
