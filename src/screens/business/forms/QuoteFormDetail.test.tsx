@@ -106,14 +106,16 @@ describe('line rows', () => {
   });
 });
 
-it('opened with the id alone: empty until the load answers, then the record', async () => {
+it('opened with the id alone: the loading layer and no header until the load answers, then the record', async () => {
   let answer: (value: unknown) => void = () => undefined;
   jest.spyOn(Api, 'getQuoteForm').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
   mount({ recordId: 6100 });
   expect(Api.getQuoteForm).toHaveBeenCalledWith({ companyId: 1001, recordId: 6100 });
-  expect(header().getByText('联系人：')).toBeTruthy();
+  expect(screen.getByTestId('detail-loading')).toBeTruthy();
+  expect(screen.queryByTestId('detail-header-card')).toBeNull();
   expect(screen.queryByText('报价单号')).toBeNull();
   await act(async () => answer(quote()));
+  expect(screen.queryByTestId('detail-loading')).toBeNull();
   expect(header().getByText('BJ20250100')).toBeTruthy();
   expect(screen.getByText('12 元 /米')).toBeTruthy();
   expect(screen.getByText('0 米')).toBeTruthy();
@@ -121,14 +123,34 @@ it('opened with the id alone: empty until the load answers, then the record', as
   expect(screen.queryByText('关联商机')).toBeNull();
 });
 
-it('the route data fills the head rows until the load answers; a refusal keeps them and says why', async () => {
+it('the route data fills the header while loading; a refused load says why in place and retries', async () => {
   await open(
     { recordId: 6100, data: { quotationNo: 'BJ1', contactUserName: '陈女士' } },
     { code: '500', message: '报价单不存在' },
   );
-  expect(showFail).toHaveBeenCalledWith('报价单不存在');
   expect(header().getByText('BJ1')).toBeTruthy();
   expect(header().getByText('联系人：陈女士')).toBeTruthy();
+  expect(screen.getByText('报价单不存在')).toBeTruthy();
+  expect(screen.queryByText('单据信息 ')).toBeNull();
+  expect(showFail).not.toHaveBeenCalled();
+
+  jest.mocked(Api.getQuoteForm).mockResolvedValue(quote() as never);
+  fireEvent.press(screen.getByText('点击重新加载'));
+  await act(async () => undefined);
+  expect(Api.getQuoteForm).toHaveBeenCalledTimes(2);
+  expect(header().getByText('BJ20250100')).toBeTruthy();
+  expect(screen.getByText('12 元 /米')).toBeTruthy();
+});
+
+it('a failed reload after an edit is told and keeps the quotation shown', async () => {
+  const navigation = await open();
+  await tapTile('编辑');
+  const [, params] = navigation.navigate.mock.calls.at(-1)!;
+  jest.mocked(Api.getQuoteForm).mockResolvedValue(undefined as never);
+  await act(async () => params.cb());
+  expect(showFail).toHaveBeenCalledWith('请求失败，请稍后再试');
+  expect(header().getByText('BJ20250100')).toBeTruthy();
+  expect(screen.getByText('12 元 /米')).toBeTruthy();
 });
 
 it('a quotation without lines has no 产品信息 card; a line without minimum or price has no such rows', async () => {

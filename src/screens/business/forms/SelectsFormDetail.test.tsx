@@ -84,7 +84,7 @@ it('no lines: "(0)" and an empty card; no phone: no row and the header line ends
   expect(screen.queryByText('关联商机')).toBeNull();
 });
 
-it('a failed load keeps the header from the route data, an empty product card and no toast', async () => {
+it('a failed load keeps the header from the route data and says so with a retry, never "(0)"', async () => {
   await open(
     { code: '500', message: '选样单不存在' },
     { recordId: 8100, data: { formNo: 'XY9', userName: '钱雅琴', mobile: '158', companyName: '衣尚' } },
@@ -92,6 +92,21 @@ it('a failed load keeps the header from the route data, an empty product card an
   expect(header().getByText('XY9')).toBeTruthy();
   expect(header().getByText('选样人：钱雅琴')).toBeTruthy();
   expect(header().getByText('联系电话：158')).toBeTruthy();
-  expect(screen.getByText('(0) ')).toBeTruthy();
+  expect(screen.getByText('选样单不存在')).toBeTruthy();
+  expect(screen.queryByText('(0) ')).toBeNull();
   expect(showFail).not.toHaveBeenCalled();
+
+  jest
+    .mocked(Api.getSelectsFormDetail)
+    .mockResolvedValue({ code: '200', sampleSelectForm: selectsForm() } as never);
+  fireEvent.press(screen.getByText('点击重新加载'));
+  await act(async () => undefined);
+  expect(screen.getByText('(3) ')).toBeTruthy();
+  expect(header().getByText('XY20250100')).toBeTruthy();
+});
+
+it('an answer without the form is a failed load too', async () => {
+  await open({ code: '200' });
+  expect(screen.getByText('请求失败，请稍后再试')).toBeTruthy();
+  expect(screen.queryByTestId('detail-header-card')).toBeNull();
 });

@@ -112,22 +112,39 @@ it('no lines: no 产品信息 card', async () => {
   expect(screen.queryByText('产品信息 ')).toBeNull();
 });
 
-it('opened with the list row, the header shows it before the answer; with the id alone it is empty', async () => {
+it('opened with the list row, the header shows it while loading; with the id alone only the loading layer', async () => {
   jest.spyOn(Api, 'getSendForm').mockReturnValue(new Promise(() => undefined) as never);
-  mount({ recordId: 7101, data: { sendNo: 'JY1', contactUserName: '周婷' } });
+  mount({ recordId: 7101, data: { sendNo: 'JY1', contactUserName: '周婷', isFree: 1 } });
   expect(header().getByText('JY1')).toBeTruthy();
   expect(screen.getByText('联系人：周婷')).toBeTruthy();
+  expect(screen.getByText('收费')).toBeTruthy();
+  expect(screen.getByTestId('detail-loading')).toBeTruthy();
+  expect(screen.queryByText('寄样单号')).toBeNull();
   screen.unmount();
   mount({ recordId: 7101 });
-  expect(screen.getByText('联系人：')).toBeTruthy();
-  expect(screen.queryByTestId('status-tag')).toBeNull();
+  expect(screen.getByTestId('detail-loading')).toBeTruthy();
+  expect(screen.queryByTestId('detail-header-card')).toBeNull();
 });
 
-it('a refused load shows the message and keeps the route data', async () => {
-  await open({ code: '500', message: '寄样单不存在' }, { recordId: 1, data: { sendNo: 'JY1' } });
-  expect(showFail).toHaveBeenCalledWith('寄样单不存在');
-  expect(header().getByText('JY1')).toBeTruthy();
-});
+it.each([
+  ['a refusal', { code: '500', message: '寄样单不存在' }, '寄样单不存在'],
+  ['no answer', undefined, '请求失败，请稍后再试'],
+])(
+  '%s: the failure in place of the form, the route data in the header, and a retry',
+  async (_, answer, text) => {
+    await open(answer, { recordId: 1, data: { sendNo: 'JY1' } });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(header().getByText('JY1')).toBeTruthy();
+    expect(screen.queryByTestId('send-totals')).toBeNull();
+    expect(showFail).not.toHaveBeenCalled();
+
+    jest.mocked(Api.getSendForm).mockResolvedValue(form() as never);
+    fireEvent.press(screen.getByText('点击重新加载'));
+    await act(async () => undefined);
+    expect(header().getByText('JY20250101')).toBeTruthy();
+    expect(screen.getByTestId('send-totals')).toBeTruthy();
+  },
+);
 
 it('the express number copies; the links open the contact, the customer and a line’s sample', async () => {
   const navigation = await open(form());

@@ -7,11 +7,10 @@ import {
   type DateConfig,
   type OptionConfig,
   type QueryConfig,
-  type QueryRecord,
   type TextConfig,
 } from '@/Components/SearchFilterModal/SearchConfig';
-import Api from '@/services/Api';
-import { getCompanyId, REQUEST_FAILED } from '@/services/SessionHelpers';
+
+import { DocumentLookupModel } from './DocumentLookupModel';
 
 /** The filter panel fields the document lists are made of. */
 
@@ -43,22 +42,8 @@ export const optionField = (
 /** "全部" (empty text), then the codes. */
 export const ALL = ['全部', ''] as const;
 
-const LOOKUP_PAGE = { pageNo: 1, pageSize: 50 } as const;
-
-/**
- * The rows of a look-up answer under `key`, each with `value` set from its `idField`. An answer whose
- * code is not "200" lists nothing; a request that got no answer fails, so the picker keeps its rows.
- */
-function lookupRows(
-  answer: Record<string, unknown> | undefined,
-  key: string,
-  idField: string,
-): QueryRecord[] {
-  if (!answer) throw REQUEST_FAILED;
-  if (answer.code !== '200') return [];
-  const rows = Array.isArray(answer[key]) ? (answer[key] as Record<string, unknown>[]) : [];
-  return rows.map((row) => ({ ...row, value: row[idField] as string | number }));
-}
+// The look-ups keep no rows, so the fields share one.
+const lookups = new DocumentLookupModel();
 
 /** Partner companies of one nature (2 customers, 1 suppliers), picked by name. */
 export function contactCompanyField(label: string, value: string, nature: 1 | 2): QueryConfig {
@@ -66,16 +51,7 @@ export function contactCompanyField(label: string, value: string, nature: 1 | 2)
     type: HeaderSearchType.Query,
     label,
     value,
-    getData: async ({ text }) => {
-      const companyId = await getCompanyId();
-      const answer = await Api.getContactCompany({
-        companyId,
-        key: text || undefined,
-        ...LOOKUP_PAGE,
-        nature,
-      });
-      return lookupRows(answer, 'contactCompanys', 'id');
-    },
+    getData: ({ text }) => lookups.fetchContactCompanies(text, nature),
     renderQueryItem: (record) => <SearchCompanyItem item={record} />,
   };
 }
@@ -86,15 +62,7 @@ export function companyUserField(label: string, value: string): QueryConfig {
     type: HeaderSearchType.Query,
     label,
     value,
-    getData: async ({ text }) => {
-      const companyId = await getCompanyId();
-      const answer = await Api.getCompanyUsersByCompanyId(companyId, {
-        companyId,
-        searchInfo: text ?? '',
-        ...LOOKUP_PAGE,
-      });
-      return lookupRows(answer, 'companyUsers', 'userId');
-    },
+    getData: ({ text }) => lookups.fetchCompanyUsers(text),
     renderQueryItem: (record) => <SearchNameItem name={record.name} />,
   };
 }
@@ -105,16 +73,7 @@ export function warehouseField(label: string, value: string): QueryConfig {
     type: HeaderSearchType.Query,
     label,
     value,
-    getData: async ({ text }) => {
-      const companyId = await getCompanyId();
-      const answer = await Api.wareHouse({
-        companyId,
-        key: text || undefined,
-        ...LOOKUP_PAGE,
-        searchType: 1,
-      });
-      return lookupRows(answer, 'warehouses', 'warehouseId');
-    },
+    getData: ({ text }) => lookups.fetchWarehouses(text),
     renderQueryItem: (record) => <SearchNameItem name={record.warehouseName} />,
   };
 }
