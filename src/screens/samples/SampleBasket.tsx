@@ -13,6 +13,7 @@ import { Text } from '@/Components/Text/Text';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 import { AppEvents } from '@/services/AppEvents';
 import { EventNames } from '@/services/EventNames';
+import { SubmitOnce } from '@/services/SubmitOnce';
 import CompanyShopModel from '@/services/models/CompanyShopModel';
 import SampleShareModel from '@/services/models/SampleShareModel';
 import { sampleShareCard, shareCardToChat, ShareTexts } from '@/services/ShareHelpers';
@@ -53,6 +54,7 @@ class SampleBasket extends BaseScreen<PageContainerProps, State> {
   private readonly menu = createRef<AwesomeContextMenuHandle>();
   private readonly share = createRef<ShareDialogHandle>();
   private mounted = false;
+  private readonly submit = new SubmitOnce();
 
   private get selects() {
     return this.getModel(SampleSelectsModel)!;
@@ -85,7 +87,23 @@ class SampleBasket extends BaseScreen<PageContainerProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.submit.end();
     super.componentWillUnmount();
+  }
+
+  /** A removal or publishing under the loading cover, one at a time. */
+  private async write(action: () => Promise<unknown>, done: () => void) {
+    if (this.submit.busy) return;
+    this.update({ loadingAction: true });
+    await this.submit.run(
+      action,
+      () => {
+        this.update({ loadingAction: false });
+        done();
+      },
+      { again: true },
+    );
+    this.update({ loadingAction: false });
   }
 
   /** Redraws with the models' kept data (and any state given), unless the screen has closed. */
@@ -116,16 +134,14 @@ class SampleBasket extends BaseScreen<PageContainerProps, State> {
       Toast.fail(SampleTexts.chooseSampleToDelete);
       return;
     }
-    this.update({ loadingAction: true });
-    try {
-      await this.selects.deleteSampleSelects([sampleId]);
-      this.update({ loadingAction: false, chosen: undefined });
-      AppEvents.emit(EventNames.FETCH_SAMPLE_BASKET_LIST);
-      AppEvents.emit(EventNames.FETCH_SAMPLE_BASKET_NUM);
-    } catch (error) {
-      this.update({ loadingAction: false });
-      toastFail(error);
-    }
+    await this.write(
+      () => this.selects.deleteSampleSelects([sampleId]),
+      () => {
+        this.update({ chosen: undefined });
+        AppEvents.emit(EventNames.FETCH_SAMPLE_BASKET_LIST);
+        AppEvents.emit(EventNames.FETCH_SAMPLE_BASKET_NUM);
+      },
+    );
   };
 
   private readonly onDelete = (sample: SampleListEntry) => void this.remove(sample);
@@ -139,17 +155,11 @@ class SampleBasket extends BaseScreen<PageContainerProps, State> {
     return this.selects.getSampleSelects().map((sample) => sample.sampleId ?? '');
   }
 
-  private readonly publish = async () => {
-    this.update({ loadingAction: true });
-    try {
-      await this.samplePublic.fetchSamplePublic(this.basketIds(), 0);
-      this.update({ loadingAction: false });
-      Toast.success('发布成功', PUBLISHED_SECONDS);
-    } catch (error) {
-      this.update({ loadingAction: false });
-      toastFail(error);
-    }
-  };
+  private readonly publish = () =>
+    this.write(
+      () => this.samplePublic.fetchSamplePublic(this.basketIds(), 0),
+      () => Toast.success('发布成功', PUBLISHED_SECONDS),
+    );
 
   private readonly openShare = () => this.share.current?.show();
 
