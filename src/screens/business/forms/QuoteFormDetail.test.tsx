@@ -216,6 +216,20 @@ it('delete asks 200 ms after the panel closed; 确定 closes the screen, reloads
   expect(log).toEqual(['back', 'cb', '删除成功']);
 });
 
+it('a delete that got no answer says so and stays; the next 确定 tries again', async () => {
+  jest.spyOn(Api, 'deleteQuoteRecord').mockResolvedValueOnce(undefined);
+  const navigation = await open();
+  await tapTile('删除');
+  await act(async () => jest.advanceTimersByTime(DELETE_ASK_DELAY_MS));
+  const buttons = jest.mocked(showAlert).mock.calls[0][2];
+  await act(async () => buttons[1].onPress?.());
+  expect(showFail).toHaveBeenCalledWith('请求失败，请稍后再试');
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  jest.mocked(Api.deleteQuoteRecord).mockResolvedValueOnce({ code: '200', message: '' } as never);
+  await act(async () => buttons[1].onPress?.());
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
 it('a refused delete says 删除失败 and stays; the question never comes once the screen has gone', async () => {
   jest.spyOn(Api, 'deleteQuoteRecord').mockResolvedValue({ code: '500', message: 'x' } as never);
   const navigation = await open();

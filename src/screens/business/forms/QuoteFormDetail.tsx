@@ -5,6 +5,8 @@ import type { OperationOption } from '@/Components/NavBar/OperationAction';
 import { showAlert } from '@/platform/Dialog';
 import Api from '@/services/Api';
 import { errorText } from '@/services/errorText';
+import { handleCode } from '@/services/SessionHelpers';
+import { SubmitOnce } from '@/services/SubmitOnce';
 import { withSubscriptionBasisComponent } from '@/screens/base/withSubscriptionBasisComponent';
 import type { RootState } from '@/state';
 
@@ -34,6 +36,7 @@ export class QuoteFormDetail extends FormDetailScreen<QuoteFormRecord> {
   protected readonly title = '报价单详情';
   private needListReload = false;
   private askTimer?: ReturnType<typeof setTimeout>;
+  private readonly submit = new SubmitOnce(showFail);
 
   protected readonly moduleOptions: OperationOption[] = [
     { type: 'edit', onPress: () => this.handleEdit() },
@@ -42,6 +45,7 @@ export class QuoteFormDetail extends FormDetailScreen<QuoteFormRecord> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.submit.end();
     clearTimeout(this.askTimer);
   }
 
@@ -94,26 +98,30 @@ export class QuoteFormDetail extends FormDetailScreen<QuoteFormRecord> {
     this.askTimer = setTimeout(() => {
       showAlert('提醒', '确定删除该报价记录？', [
         { text: '取消', style: 'cancel' },
-        { text: '确定', onPress: () => void this.delete() },
+        { text: '确定', onPress: () => this.delete() },
       ]);
     }, DELETE_ASK_DELAY_MS);
   }
 
-  private async delete(): Promise<void> {
+  private delete(): void {
     const { record } = this.state;
-    const answer = await Api.deleteQuoteRecord({
-      recordId: record?.recordId,
-      contactUserId: record?.contactUserId,
-    });
-    if (!answer) return;
-    if (answer.code !== '200') {
-      showFail('删除失败');
-      return;
-    }
-    const cb = this.cb();
-    this.back();
-    cb?.({ needReload: true });
-    showSuccess('删除成功');
+    void this.submit.run(
+      async () => {
+        const answer = await Api.deleteQuoteRecord({
+          recordId: record?.recordId,
+          contactUserId: record?.contactUserId,
+        });
+        // A refusal reads as this screen's own text; no answer at all as the general one.
+        if (answer && answer.code !== '200') throw '删除失败';
+        handleCode(answer);
+      },
+      () => {
+        const cb = this.cb();
+        this.back();
+        cb?.({ needReload: true });
+        showSuccess('删除成功');
+      },
+    );
   }
 
   protected header() {
