@@ -222,32 +222,39 @@ class PrintTag extends BaseScreen<PageContainerProps, State> {
     return (
       <View style={[Layout.flex, Colors.background.page]}>
         <NavBar title="打印标签" leftClick={() => navigation?.goBack()} extraElements={extras} />
-        {hasConnected ? null : this.renderBanner()}
-        <View style={styles.preview}>
-          <ImageView
-            source={{ uri: selectedItem.templatePicKey ?? '' }}
-            height={PREVIEW_HEIGHT}
-            autoSize
-            canTouch
-          />
-        </View>
-        <TouchableOpacity
-          testID="label-style-row"
-          style={[Layout.direction.row, Layout.align.center, styles.row]}
-          onPress={() => this.picker.current?.show()}
-        >
-          <Text style={[Sizes.size._15, Colors.color.title]}>标签样式</Text>
-          <Text numberOfLines={1} style={[Layout.flex, Sizes.size._14, Colors.color.level2, styles.rowValue]}>
-            {text(selectedItem.templateName)}
-          </Text>
-          <Icon name="iconyoujiantou" size={15} color={Colors.level3} />
-        </TouchableOpacity>
+        {/* The opening's loading layer leaves the bar, and the way back, in reach. */}
         <View style={Layout.flex}>
-          {isSingle ? (
-            <SinglePrintFragment ref={this.single} sampleId={this.sampleId} />
-          ) : (
-            <MultiPrintFragment ref={this.multi} />
-          )}
+          {hasConnected ? null : this.renderBanner()}
+          <View style={styles.preview}>
+            <ImageView
+              source={{ uri: selectedItem.templatePicKey ?? '' }}
+              height={PREVIEW_HEIGHT}
+              autoSize
+              canTouch
+            />
+          </View>
+          <TouchableOpacity
+            testID="label-style-row"
+            style={[Layout.direction.row, Layout.align.center, styles.row]}
+            onPress={() => this.picker.current?.show()}
+          >
+            <Text style={[Sizes.size._15, Colors.color.title]}>标签样式</Text>
+            <Text
+              numberOfLines={1}
+              style={[Layout.flex, Sizes.size._14, Colors.color.level2, styles.rowValue]}
+            >
+              {text(selectedItem.templateName)}
+            </Text>
+            <Icon name="iconyoujiantou" size={15} color={Colors.level3} />
+          </TouchableOpacity>
+          <View style={Layout.flex}>
+            {isSingle ? (
+              <SinglePrintFragment ref={this.single} sampleId={this.sampleId} />
+            ) : (
+              <MultiPrintFragment ref={this.multi} />
+            )}
+          </View>
+          <LoadingView loading={loading} />
         </View>
         <WheelPickerModal
           ref={this.picker}
@@ -257,7 +264,6 @@ class PrintTag extends BaseScreen<PageContainerProps, State> {
           value={text(selectedItem.templateId)}
           onChange={this.chooseTemplate}
         />
-        <LoadingView loading={loading} />
         <LoadingView loading={loadingAction} transparent />
       </View>
     );

@@ -7,7 +7,7 @@ import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { showAlert } from '@/platform/Dialog';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 import { Toast } from '@/services/Toast';
-import { PageStyles } from '@/theme';
+import { Layout, PageStyles } from '@/theme';
 
 import { failToast } from '../personal/avatarChange';
 import WeChatPlatformModel from './WeChatPlatformModel';
@@ -115,15 +115,26 @@ export class BindWeChat extends BaseScreen<PageContainerProps, BindWeChatState> 
 
   render() {
     const { loading, isBind } = this.state;
-    if (loading) return <LoadingView loading />;
     return (
       <View style={PageStyles.content}>
         <NavBar title="绑定社交账号" leftClick={this.back} />
-        <View testID="bind-wechat-row" style={styles.row}>
-          <Icon name="iconfenxiang-weixin" size={21} color={WECHAT_GREEN} />
-          <Text style={styles.label}>微信</Text>
-          <SwitchItem style={styles.switch} checked={isBind} color={WECHAT_GREEN} onChange={this.onSwitch} />
-        </View>
+        {loading ? (
+          // Under the bar: the way back stays in reach while the binding is asked for.
+          <View style={Layout.flex}>
+            <LoadingView loading />
+          </View>
+        ) : (
+          <View testID="bind-wechat-row" style={styles.row}>
+            <Icon name="iconfenxiang-weixin" size={21} color={WECHAT_GREEN} />
+            <Text style={styles.label}>微信</Text>
+            <SwitchItem
+              style={styles.switch}
+              checked={isBind}
+              color={WECHAT_GREEN}
+              onChange={this.onSwitch}
+            />
+          </View>
+        )}
       </View>
     );
   }

@@ -482,72 +482,76 @@ export function createDimensionReport<M, Row>(config: DimensionReportConfig<M, R
             needMenu
             onClickClose={() => this.props.navigation?.dispatch(StackActions.popToTop())}
           />
-          <View style={[Layout.flex, Sizes.padding.horizontal._8]}>
-            <View
-              style={[Layout.direction.row, Layout.align.end, Sizes.padding.horizontal._8, styles.filters]}
-            >
-              <ReportDateRangeButton
-                style={Layout.flex}
-                value={this.period()}
-                onDateSelected={this.onDateSelected}
-              />
-              <CurrencySwitch
-                value={currencyModalValue}
-                data={currencyOptions(this.currencies.getList())}
-                needChange={false}
-                onSubmit={this.onCurrencyChanged}
-              />
-            </View>
-            <View style={[Layout.align.center, Sizes.margin.vertical._12]}>
-              <ReportCarousel cards={config.cards(context)} />
-            </View>
-            <View
-              style={[
-                Layout.flex,
-                Colors.background.white,
-                Sizes.radius.topLeft._8,
-                Sizes.radius.topRight._8,
-                styles.card,
-              ]}
-            >
-              {config.views ? (
-                <TabBar
-                  tabConfigs={config.views.map((entry) => ({ field: entry.key, text: entry.text }))}
-                  defaultIndex={config.views.findIndex((entry) => entry.key === view)}
-                  tabActiveStyle={styles.viewTab}
-                  tabInactiveStyle={styles.viewTab}
-                  onClickTab={(tab) => this.onClickView(String(tab.field))}
+          {/* The opening's loading layer covers what is under the bar: the way back stays in reach. */}
+          <View style={Layout.flex}>
+            <View style={[Layout.flex, Sizes.padding.horizontal._8]}>
+              <View
+                style={[Layout.direction.row, Layout.align.end, Sizes.padding.horizontal._8, styles.filters]}
+              >
+                <ReportDateRangeButton
+                  style={Layout.flex}
+                  value={this.period()}
+                  onDateSelected={this.onDateSelected}
                 />
-              ) : null}
-              {config.views ? <View style={styles.line} /> : null}
+                <CurrencySwitch
+                  value={currencyModalValue}
+                  data={currencyOptions(this.currencies.getList())}
+                  needChange={false}
+                  onSubmit={this.onCurrencyChanged}
+                />
+              </View>
+              <View style={[Layout.align.center, Sizes.margin.vertical._12]}>
+                <ReportCarousel cards={config.cards(context)} />
+              </View>
               <View
                 style={[
-                  Layout.direction.row,
-                  Layout.align.center,
-                  Sizes.padding.horizontal._8,
-                  Sizes.height._54,
+                  Layout.flex,
+                  Colors.background.white,
+                  Sizes.radius.topLeft._8,
+                  Sizes.radius.topRight._8,
+                  styles.card,
                 ]}
               >
-                <SearchBar
-                  fake
-                  value={picks[dimension]?.label ?? ''}
-                  placeholder={spec.placeholder}
-                  onPress={this.openSearch}
-                  onSearchClear={this.onSearchClear}
-                  style={Sizes.margin.right._8}
-                />
-                {this.landscapeToggle('iconshitu-shuping')}
+                {config.views ? (
+                  <TabBar
+                    tabConfigs={config.views.map((entry) => ({ field: entry.key, text: entry.text }))}
+                    defaultIndex={config.views.findIndex((entry) => entry.key === view)}
+                    tabActiveStyle={styles.viewTab}
+                    tabInactiveStyle={styles.viewTab}
+                    onClickTab={(tab) => this.onClickView(String(tab.field))}
+                  />
+                ) : null}
+                {config.views ? <View style={styles.line} /> : null}
+                <View
+                  style={[
+                    Layout.direction.row,
+                    Layout.align.center,
+                    Sizes.padding.horizontal._8,
+                    Sizes.height._54,
+                  ]}
+                >
+                  <SearchBar
+                    fake
+                    value={picks[dimension]?.label ?? ''}
+                    placeholder={spec.placeholder}
+                    onPress={this.openSearch}
+                    onSearchClear={this.onSearchClear}
+                    style={Sizes.margin.right._8}
+                  />
+                  {this.landscapeToggle('iconshitu-shuping')}
+                </View>
+                <View style={styles.line} />
+                {this.renderTable(context)}
               </View>
-              <View style={styles.line} />
-              {this.renderTable(context)}
             </View>
+            <DimensionBar
+              dimensions={config.dimensions}
+              selected={dimension}
+              notchSpace={config.notchSpace ?? true}
+              onPress={this.onClickTab}
+            />
+            <LoadingView loading={this.state.loading} />
           </View>
-          <DimensionBar
-            dimensions={config.dimensions}
-            selected={dimension}
-            notchSpace={config.notchSpace ?? true}
-            onPress={this.onClickTab}
-          />
         </View>
       );
     }
@@ -620,7 +624,7 @@ export function createDimensionReport<M, Row>(config: DimensionReportConfig<M, R
     }
 
     render() {
-      const { landscape, loading } = this.state;
+      const { landscape } = this.state;
       const context = { ...this.reportContext(), base: 0 };
       context.base = landscape ? Math.max(...windowSides()) - 16 : Math.min(...windowSides()) - 16;
       return (
@@ -631,7 +635,6 @@ export function createDimensionReport<M, Row>(config: DimensionReportConfig<M, R
               {config.sheet.render(this.sheet)}
             </React.Fragment>
           ) : null}
-          <LoadingView loading={loading} />
         </View>
       );
     }

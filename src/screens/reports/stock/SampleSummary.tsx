@@ -8,7 +8,6 @@ import {
   type SearchConfig,
   type SearchValue,
 } from '@/Components/SearchFilterModal/SearchConfig';
-import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { BaseScreen, type PageContainerProps, withSubscriptionBasisComponent } from '@/screens/base';
 import { getSampleType, getSampleUnitCN } from '@/services/CodeNames';
 import { errorText } from '@/services/errorText';
@@ -143,6 +142,7 @@ class SampleSummary extends BaseScreen<PageContainerProps, State> {
           title="样品库存"
           listTitle="样品库存列表"
           navigation={this.props.navigation}
+          loading={this.state.loading}
           filters={{
             configs: this.getSearchConfigs(),
             value: this.state.searchResult,
@@ -165,7 +165,6 @@ class SampleSummary extends BaseScreen<PageContainerProps, State> {
           />
         </StockPanel>
         <SampleSummaryItemModal ref={this.sheet} />
-        <LoadingView loading={this.state.loading} />
       </View>
     );
   }

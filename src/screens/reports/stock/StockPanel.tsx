@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HeaderSearch, type HeaderSearchProps } from '@/Components/Header/HeaderSearch';
 import Icon from '@/Components/Icon/Icon';
 import { NavBar } from '@/Components/NavBar/NavBar';
+import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { Colors, Layout, Sizes, StyleType } from '@/theme';
 
 import { getReportHeaderBg } from '../kit/ReportHeaderBg';
@@ -18,6 +19,8 @@ export interface StockPanelProps {
   actions?: React.ReactNode;
   /** Between the navigation bar and the panel (the unit cards). */
   above?: React.ReactNode;
+  /** The opening's loading layer, over all but the bar: the way back stays in reach. */
+  loading?: boolean;
   children: React.ReactNode;
 }
 
@@ -29,6 +32,7 @@ export function StockPanel({
   filters,
   actions,
   above,
+  loading = false,
   children,
 }: StockPanelProps) {
   return (
@@ -42,19 +46,27 @@ export function StockPanel({
         needMenu
         onClickClose={() => navigation?.dispatch(StackActions.popToTop())}
       />
-      {above}
-      <View style={[Layout.flex, Colors.background.white, styles.panel]}>
-        <View
-          style={[Layout.direction.row, Layout.align.center, Sizes.height._50, Sizes.padding.horizontal._16]}
-        >
-          <Text style={[Layout.flex, Sizes.size._18, Sizes.weight.bold, Colors.color.title]}>
-            {listTitle}
-          </Text>
-          <HeaderSearch {...filters} icon={<Icon name="iconsousuo" size={24} color={Colors.level2} />} />
-          {actions}
+      <View style={Layout.flex}>
+        {above}
+        <View style={[Layout.flex, Colors.background.white, styles.panel]}>
+          <View
+            style={[
+              Layout.direction.row,
+              Layout.align.center,
+              Sizes.height._50,
+              Sizes.padding.horizontal._16,
+            ]}
+          >
+            <Text style={[Layout.flex, Sizes.size._18, Sizes.weight.bold, Colors.color.title]}>
+              {listTitle}
+            </Text>
+            <HeaderSearch {...filters} icon={<Icon name="iconsousuo" size={24} color={Colors.level2} />} />
+            {actions}
+          </View>
+          <View style={styles.line} />
+          {children}
         </View>
-        <View style={styles.line} />
-        {children}
+        <LoadingView loading={loading} />
       </View>
     </View>
   );

@@ -10,7 +10,6 @@ import {
   type SearchConfig,
   type SearchValue,
 } from '@/Components/SearchFilterModal/SearchConfig';
-import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { lockLandscape, lockPortrait } from '@/platform/Orientation';
 import { BaseScreen, type PageContainerProps, withSubscriptionBasisComponent } from '@/screens/base';
 import { type GoodsStockRecord, StoreQueryModel, WarehouseModel } from '@/screens/samples/StockModels';
@@ -260,6 +259,7 @@ class StockStatistics extends BaseScreen<PageContainerProps, State> {
             title="库存统计"
             listTitle="库存列表"
             navigation={this.props.navigation}
+            loading={loading}
             filters={{
               configs: this.getSearchConfigs(),
               confirm: this.onSearch,
@@ -277,7 +277,6 @@ class StockStatistics extends BaseScreen<PageContainerProps, State> {
             {this.renderTable(false)}
           </StockPanel>
         )}
-        <LoadingView loading={loading} />
       </View>
     );
   }

@@ -71,28 +71,30 @@ class StockStatisticsSearch extends BaseScreen<PageContainerProps, State> {
     return (
       <View style={[Layout.flex, Colors.background.white]}>
         <NavBar title="搜索" leftClick={() => this.props.navigation?.goBack()} />
-        <SearchRow
-          value={this.state.searchText ?? ''}
-          onText={this.onSearchChange}
-          onConfirm={this.onConfirm}
-        />
-        <ChoiceRow
-          label="仓库"
-          placeholder="请选择仓库"
-          options={this.warehouses.getList().map((w) => ({ label: w.warehouseName, value: w.warehouseId }))}
-          value={this.state.warehouseId}
-          onChange={(warehouseId) => this.setState({ warehouseId })}
-          onClear={this.clearWarehouse}
-        />
-        <ChoiceRow
-          label="单位"
-          placeholder="请选择单位"
-          options={this.units.getList().map((u) => ({ label: u.unitName, value: u.companyUnitId }))}
-          value={this.state.unitId}
-          onChange={(unitId) => this.setState({ unitId })}
-          onClear={this.clearUnit}
-        />
-        <LoadingView loading={this.state.loading} />
+        <View style={Layout.flex}>
+          <SearchRow
+            value={this.state.searchText ?? ''}
+            onText={this.onSearchChange}
+            onConfirm={this.onConfirm}
+          />
+          <ChoiceRow
+            label="仓库"
+            placeholder="请选择仓库"
+            options={this.warehouses.getList().map((w) => ({ label: w.warehouseName, value: w.warehouseId }))}
+            value={this.state.warehouseId}
+            onChange={(warehouseId) => this.setState({ warehouseId })}
+            onClear={this.clearWarehouse}
+          />
+          <ChoiceRow
+            label="单位"
+            placeholder="请选择单位"
+            options={this.units.getList().map((u) => ({ label: u.unitName, value: u.companyUnitId }))}
+            value={this.state.unitId}
+            onChange={(unitId) => this.setState({ unitId })}
+            onClear={this.clearUnit}
+          />
+          <LoadingView loading={this.state.loading} />
+        </View>
       </View>
     );
   }

@@ -192,19 +192,22 @@ class ExhibitionHomeTab extends BaseScreen<Props, State> {
           onClickTab={this.onClickTab}
           onVisionChanged={this.onVisionChanged}
         />
-        <ListView
-          ref={this.list}
-          itemKey="sampleId"
-          data={loaded ? products.getSamplesPublicList() : undefined}
-          currentPage={tab === 'hot' ? 1 : products.getCurrentPage()}
-          totalPage={tab === 'hot' ? 1 : products.getTotalPage()}
-          onFetch={this.onFetch}
-          numColumns={isGrid ? 2 : 1}
-          renderItem={this.rowRenderer()}
-          ListHeaderComponent={banner}
-          contentContainerStyle={Sizes.padding.bottom._16}
-        />
-        <LoadingView loading={loading} />
+        {/* The loading layer leaves the header, and the way back, in reach. */}
+        <View style={Layout.flex}>
+          <ListView
+            ref={this.list}
+            itemKey="sampleId"
+            data={loaded ? products.getSamplesPublicList() : undefined}
+            currentPage={tab === 'hot' ? 1 : products.getCurrentPage()}
+            totalPage={tab === 'hot' ? 1 : products.getTotalPage()}
+            onFetch={this.onFetch}
+            numColumns={isGrid ? 2 : 1}
+            renderItem={this.rowRenderer()}
+            ListHeaderComponent={banner}
+            contentContainerStyle={Sizes.padding.bottom._16}
+          />
+          <LoadingView loading={loading} />
+        </View>
       </View>
     );
   }
