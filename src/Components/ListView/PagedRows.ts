@@ -10,8 +10,19 @@ export interface PageAnswer<T> {
   recordCount?: number;
 }
 
+/** A paged answer's numbers. */
+export type PageNumbers = Omit<PageAnswer<unknown>, 'rows'>;
+
+/** The page of an answer that carries its numbers at its top level. */
+export const pageOf = <T>(answer: PageNumbers, rows: readonly T[] | undefined): PageAnswer<T> => ({
+  rows: rows ?? [],
+  pageNo: answer.pageNo,
+  pageCount: answer.pageCount,
+  recordCount: answer.recordCount,
+});
+
 /** Whether an answer starts the list again instead of being appended to the rows held. */
-export type ReplaceRule = (answer: Omit<PageAnswer<unknown>, 'rows'>, page: number) => boolean;
+export type ReplaceRule = (answer: PageNumbers, page: number) => boolean;
 
 /** The answer to a request for page 1 replaces the rows. */
 export const askedFirstPage: ReplaceRule = (_answer, page) => page === 1;

@@ -201,6 +201,7 @@ export default class ImageSearchModal extends BaseScreen<object, State> implemen
       <ListView
         itemKey="sampleId"
         data={search.getSamples()}
+        failure={search.getFailure()}
         currentPage={search.getCurrentPage()}
         totalPage={search.getTotalPage()}
         isFetching={this.state.loading}

@@ -1,4 +1,5 @@
 import type { PickedImage } from '@/Components/ImagePicker/PickedImage';
+import { answeredFirstPage, PagedRows, pageOf } from '@/Components/ListView/PagedRows';
 import Api, { type UploadPart } from '@/services/Api';
 import { getCompanyId, handleCode } from '@/services/SessionHelpers';
 
@@ -6,6 +7,8 @@ import { SampleTexts } from './SampleTexts';
 import type { SampleListEntry, SampleListParams } from './SampleTypes';
 
 interface ResultAnswer {
+  code?: unknown;
+  message?: unknown;
   pageNo?: number;
   pageCount?: number;
   samples?: SampleListEntry[];
@@ -20,10 +23,8 @@ export default class ImageSearchModel {
   name?: string;
   private searchId = '';
   private processing = false;
-  private samples: SampleListEntry[] = [];
+  private readonly pages = new PagedRows<SampleListEntry>(answeredFirstPage);
   private listParams: SampleListParams = [];
-  private currentPage = 0;
-  private totalPage = 0;
 
   /** Uploads the pictures ("files", each "<ms>.jpg", then "companyId"); keeps the search id. */
   async searchPic(pictures: readonly PickedImage[] | null | undefined): Promise<void> {
@@ -40,17 +41,27 @@ export default class ImageSearchModel {
       answer.dataResult === undefined || answer.dataResult === null ? '' : String(answer.dataResult);
   }
 
-  /** Asks for the result; page 1 (or none) replaces the samples, a later page appends. */
+  /**
+   * Asks for the result; page 1 (or none) replaces the samples, a later page appends. Every failure
+   * is thrown: the search ends on it.
+   */
   async fetchSearchResult(searchId: string): Promise<void> {
-    const companyId = await getCompanyId();
-    if (!companyId) throw SampleTexts.noCompany;
-    const answer = handleCode(await Api.searchResult<ResultAnswer>(companyId, searchId));
-    this.processing = answer.message === PROCESSING;
-    this.currentPage = answer.pageNo ?? 0;
-    this.totalPage = answer.pageCount ?? 0;
-    if (this.currentPage <= 1) this.samples = [];
-    this.samples = [...this.samples, ...(answer.samples ?? [])];
-    this.listParams = answer.sampleListParams ?? [];
+    let answered: ResultAnswer = {};
+    const kept = await this.pages.load(1, async () => {
+      const companyId = await getCompanyId();
+      if (!companyId) throw SampleTexts.noCompany;
+      answered = handleCode(await Api.searchResult<ResultAnswer>(companyId, searchId));
+      return pageOf(answered, answered.samples);
+    });
+    if (this.pages.failure) throw this.pages.failure;
+    if (!kept) return;
+    this.processing = answered.message === PROCESSING;
+    this.listParams = answered.sampleListParams ?? [];
+  }
+
+  /** The failure's text while no samples are held. */
+  getFailure(): string | undefined {
+    return this.pages.failure;
   }
 
   getSearchId(): string {
@@ -62,15 +73,15 @@ export default class ImageSearchModel {
   }
 
   getCurrentPage(): number {
-    return this.currentPage;
+    return this.pages.currentPage;
   }
 
   getTotalPage(): number {
-    return this.totalPage;
+    return this.pages.totalPage;
   }
 
   getSamples(): readonly SampleListEntry[] {
-    return this.samples;
+    return this.pages.rows ?? [];
   }
 
   getListParams(): SampleListParams {
@@ -78,9 +89,7 @@ export default class ImageSearchModel {
   }
 
   destroy(): void {
-    this.currentPage = 0;
-    this.totalPage = 0;
-    this.samples = [];
+    this.pages.clear();
     this.listParams = [];
   }
 }

@@ -12,6 +12,7 @@ import { ShareDialog, type ShareDialogHandle } from '@/Components/ShareDialog/Sh
 import { Text } from '@/Components/Text/Text';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 import { AppEvents } from '@/services/AppEvents';
+import { errorText } from '@/services/errorText';
 import { EventNames } from '@/services/EventNames';
 import { SubmitOnce } from '@/services/SubmitOnce';
 import CompanyShopModel from '@/services/models/CompanyShopModel';
@@ -34,6 +35,8 @@ interface State {
   loadingAction: boolean;
   /** The basket has answered once. */
   loaded: boolean;
+  /** The text of a failed load while no samples are on show. */
+  failure?: string;
   /** The sample the removal menu was opened for. */
   chosen?: SampleListEntry;
   revision: number;
@@ -75,14 +78,7 @@ class SampleBasket extends BaseScreen<PageContainerProps, State> {
   async componentDidMount() {
     this.mounted = true;
     this.addListener(AppEvents.addListener(EventNames.FETCH_SAMPLE_BASKET_LIST, () => void this.reload()));
-    this.setState({ loading: true });
-    try {
-      await Promise.all([this.selects.fetchSampleSelects(), this.shop.fetchCompanyShop()]);
-      this.update({ loading: false, loaded: true });
-    } catch (error) {
-      this.update({ loading: false, loaded: true });
-      toastFail(error);
-    }
+    await Promise.all([this.reload(), this.shop.fetchCompanyShop().catch(toastFail)]);
   }
 
   componentWillUnmount() {
@@ -116,10 +112,15 @@ class SampleBasket extends BaseScreen<PageContainerProps, State> {
     this.update({ loading: true });
     try {
       await this.selects.fetchSampleSelects();
-      this.update({ loading: false, loaded: true });
+      this.update({ loading: false, loaded: true, failure: undefined });
     } catch (error) {
-      this.update({ loading: false });
-      toastFail(error);
+      if (this.selects.getSampleSelects().length) {
+        this.update({ loading: false });
+        toastFail(error);
+      } else {
+        // Without samples on show the failure takes the list's place, never an empty basket.
+        this.update({ loading: false, loaded: true, failure: errorText(error) });
+      }
     }
   };
 
@@ -261,6 +262,7 @@ class SampleBasket extends BaseScreen<PageContainerProps, State> {
           itemKey="sampleId"
           data={loaded ? filterBasket(this.selects.getSampleSelects(), searchText) : undefined}
           isFetching={loading}
+          failure={this.state.failure}
           onFetch={() => void this.reload()}
           renderItem={this.rowRenderer()}
           contentContainerStyle={Sizes.padding.bottom._16}

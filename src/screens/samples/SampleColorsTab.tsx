@@ -9,6 +9,7 @@ import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { Text } from '@/Components/Text/Text';
 import { BaseScreen } from '@/screens/base';
 import { AppEvents } from '@/services/AppEvents';
+import { errorText } from '@/services/errorText';
 import { EventNames } from '@/services/EventNames';
 import { SubmitOnce } from '@/services/SubmitOnce';
 import { Toast } from '@/services/Toast';
@@ -35,6 +36,8 @@ interface State {
   loadingAction: boolean;
   editColor: boolean;
   color: SampleColor;
+  /** The text of a failed load while no colours are on show. */
+  failure?: string;
   revision: number;
 }
 
@@ -82,11 +85,20 @@ export default class SampleColorsTab extends BaseScreen<Props, State> {
   private readonly load = async () => {
     try {
       await this.colors.fetchSampleColors(this.props.sampleId);
-      this.update({ loading: false });
+      this.update({ loading: false, failure: undefined });
     } catch (error) {
-      this.update({ loading: false });
-      toastFail(error);
+      if (this.colors.getSampleColors().length) {
+        this.update({ loading: false });
+        toastFail(error);
+      } else {
+        this.update({ loading: false, failure: errorText(error) });
+      }
     }
+  };
+
+  private readonly retry = () => {
+    this.setState({ loading: true, failure: undefined });
+    void this.load();
   };
 
   /** Runs an action under the loading cover, one at a time; gives whether it succeeded. */
@@ -250,6 +262,8 @@ export default class SampleColorsTab extends BaseScreen<Props, State> {
         <ListView
           itemKey="id"
           data={this.colors.getSampleColors()}
+          failure={this.state.failure}
+          onRetry={this.retry}
           numColumns={3}
           renderItem={(color, index) => this.renderItem(color, index)}
           onFetch={(page) => page === 1 && void this.load()}

@@ -1,7 +1,7 @@
+import { answeredFirstPage, PagedRows, pageOf, type PageNumbers } from '@/Components/ListView/PagedRows';
 import Api from '@/services/Api';
 import { getCompanyId, handleCode } from '@/services/SessionHelpers';
 
-import { PagedRows, type PageNumbers } from './PagedRows';
 import { SampleTexts } from './SampleTexts';
 
 /** A line of a quotation or a sample-send form. */
@@ -41,23 +41,41 @@ type RecordOperation = 'quoteRecodes' | 'sendRecodes';
 /** The paged records of one sample, through one of the two record operations. */
 class SampleRecordsModel {
   name?: string;
-  private readonly pages = new PagedRows<SampleRecordEntry>();
+  private readonly pages = new PagedRows<SampleRecordEntry>(answeredFirstPage);
 
   constructor(private readonly operation: RecordOperation) {}
 
+  /** Loads a page of the records (see `PagedRows.load`). */
   protected async fetchRecords(sampleId: string | number | null | undefined, pageNo?: number): Promise<void> {
-    const companyId = await getCompanyId();
-    if (!companyId) throw SampleTexts.noCompany;
-    if (sampleId === undefined || sampleId === null || sampleId === '') throw '样品编号不能为空';
-    const ticket = this.pages.start();
-    const answer = handleCode(
-      await Api[this.operation]<PageNumbers & { records?: SampleRecordEntry[] }>({
-        pageNo: pageNo || 1,
-        companyId,
-        sampleId,
-      }),
-    );
-    this.pages.keep(ticket, answer, answer.records);
+    const page = pageNo || 1;
+    await this.pages.load(page, async () => {
+      const companyId = await getCompanyId();
+      if (!companyId) throw SampleTexts.noCompany;
+      if (sampleId === undefined || sampleId === null || sampleId === '') throw '样品编号不能为空';
+      const answer = handleCode(
+        await Api[this.operation]<PageNumbers & { records?: SampleRecordEntry[] }>({
+          pageNo: page,
+          companyId,
+          sampleId,
+        }),
+      );
+      return pageOf(answer, answer.records);
+    });
+  }
+
+  /** Whether asking `page` now is worth a request. */
+  wants(page: number): boolean {
+    return this.pages.wants(page);
+  }
+
+  /** The records held; absent until a page has answered. */
+  getRows(): readonly SampleRecordEntry[] | undefined {
+    return this.pages.rows;
+  }
+
+  /** The failure's text while no records are held. */
+  getFailure(): string | undefined {
+    return this.pages.failure;
   }
 
   getCurrentPage(): number {
@@ -73,7 +91,7 @@ class SampleRecordsModel {
   }
 
   protected rows(): readonly SampleRecordEntry[] {
-    return this.pages.rows;
+    return this.pages.rows ?? [];
   }
 
   destroy(): void {

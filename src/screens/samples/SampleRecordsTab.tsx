@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ListView } from '@/Components/ListView/ListView';
-import { isPageBeyondLast } from '@/Components/ListView/ListPaging';
 import { Text } from '@/Components/Text/Text';
 import { BaseScreen } from '@/screens/base';
 import { Colors, Layout } from '@/theme';
@@ -17,15 +16,16 @@ interface Props {
 
 interface State {
   loadingList: boolean;
-  /** The first page has answered (or failed): until then the list shows its skeleton. */
-  loaded: boolean;
   revision: number;
 }
 
 /** What a records tab reads: its model's fetch and list, and its card. */
 interface RecordsSource {
   fetch: (sampleId: string, page?: number) => Promise<void>;
-  records: () => readonly SampleRecordEntry[];
+  wants: (page: number) => boolean;
+  /** Absent until a page has answered. */
+  records: () => readonly SampleRecordEntry[] | undefined;
+  failure: () => string | undefined;
   currentPage: () => number;
   totalPage: () => number;
   recordCount: () => number;
@@ -33,7 +33,7 @@ interface RecordsSource {
 
 /** The paged records of the sample, with their count; one card each, keyed by its id and position. */
 abstract class SampleRecordsTab extends BaseScreen<Props, State> {
-  state: State = { loadingList: true, loaded: false, revision: 0 };
+  state: State = { loadingList: true, revision: 0 };
   private mounted = false;
   protected abstract readonly card: RecordCardKind;
   protected abstract source(): RecordsSource;
@@ -50,23 +50,25 @@ abstract class SampleRecordsTab extends BaseScreen<Props, State> {
 
   private readonly load = async (page: number) => {
     const source = this.source();
-    if (isPageBeyondLast(page, source.totalPage())) return;
+    if (!source.wants(page)) return;
     this.setState({ loadingList: true });
     try {
       await source.fetch(this.props.sampleId, page);
     } catch (error) {
       toastFail(error);
     }
-    if (this.mounted)
-      this.setState((current) => ({ loadingList: false, loaded: true, revision: current.revision + 1 }));
+    if (this.mounted) this.setState((current) => ({ loadingList: false, revision: current.revision + 1 }));
   };
 
-  private keyed?: { from: readonly SampleRecordEntry[]; rows: (SampleRecordEntry & { rowKey: string })[] };
+  private keyed?: {
+    from: readonly SampleRecordEntry[] | undefined;
+    rows: (SampleRecordEntry & { rowKey: string })[] | undefined;
+  };
 
   /** The records keyed by id and position, made again only when the kept list changed. */
-  private keyedRecords(records: readonly SampleRecordEntry[]) {
-    if (this.keyed?.from !== records) {
-      const rows = records.map((record, index) => ({
+  private keyedRecords(records: readonly SampleRecordEntry[] | undefined) {
+    if (!this.keyed || this.keyed.from !== records) {
+      const rows = records?.map((record, index) => ({
         ...record,
         rowKey: `${String(record.recordId)}${index}`,
       }));
@@ -84,10 +86,12 @@ abstract class SampleRecordsTab extends BaseScreen<Props, State> {
     const records = this.keyedRecords(source.records());
     return (
       <View style={[Layout.flex, Colors.background.page]}>
-        <Text style={styles.count}>{`共 ${source.recordCount()} 条数据`}</Text>
+        {/* No count for records that have not arrived. */}
+        {records ? <Text style={styles.count}>{`共 ${source.recordCount()} 条数据`}</Text> : null}
         <ListView
           itemKey="rowKey"
-          data={this.state.loaded ? records : undefined}
+          data={records}
+          failure={source.failure()}
           currentPage={source.currentPage()}
           totalPage={source.totalPage()}
           isFetching={this.state.loadingList}
@@ -107,7 +111,9 @@ export class SampleQuotesTab extends SampleRecordsTab {
     const model = this.getModel(SampleQuotesModel)!;
     return {
       fetch: (sampleId, page) => model.fetchSampleQuotes(sampleId, page),
-      records: () => model.getQuotes(),
+      wants: (page) => model.wants(page),
+      records: () => model.getRows(),
+      failure: () => model.getFailure(),
       currentPage: () => model.getCurrentPage(),
       totalPage: () => model.getTotalPage(),
       recordCount: () => model.getRecordCount(),
@@ -122,7 +128,9 @@ export class SampleSendsTab extends SampleRecordsTab {
     const model = this.getModel(SampleSendsModel)!;
     return {
       fetch: (sampleId, page) => model.fetchSampleSends(sampleId, page),
-      records: () => model.getSends(),
+      wants: (page) => model.wants(page),
+      records: () => model.getRows(),
+      failure: () => model.getFailure(),
       currentPage: () => model.getCurrentPage(),
       totalPage: () => model.getTotalPage(),
       recordCount: () => model.getRecordCount(),

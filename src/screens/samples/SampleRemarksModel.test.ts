@@ -31,9 +31,14 @@ it.each([
   ['create without text', () => new SampleRemarksModel().createSampleRemark(1, 0, ''), '请输入备注内容'],
   ['edit without remark', () => new SampleRemarksModel().editSampleRemark(1, '', 'a'), '备注ID不能为空'],
   ['move without kind', () => new SampleRemarksModel().changeRemarkType(1, 2, undefined), '请选择备注类型'],
-  ['load without sample', () => new SampleRemarksModel().fetchSampleRemarks('', 1), '样品ID不能为空'],
 ])('%s', async (_case, call, text) => {
   await expect(call()).rejects.toBe(text);
+});
+
+it('a load without a sample asks nothing and is the failure of the remarks', async () => {
+  const model = new SampleRemarksModel();
+  await model.fetchSampleRemarks('', 1);
+  expect([model.getRows(), model.getFailure()]).toEqual([undefined, '样品ID不能为空']);
 });
 
 it('pages: page 2 appends, page 1 starts again; an overtaken answer is dropped', async () => {

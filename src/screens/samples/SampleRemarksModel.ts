@@ -1,7 +1,7 @@
+import { answeredFirstPage, PagedRows, pageOf, type PageNumbers } from '@/Components/ListView/PagedRows';
 import Api from '@/services/Api';
 import { handleCode } from '@/services/SessionHelpers';
 
-import { PagedRows, type PageNumbers } from './PagedRows';
 import { SampleTexts } from './SampleTexts';
 
 /** A remark's kind (`isOpen`): 1 public, 2 internal, 0 private. */
@@ -26,18 +26,36 @@ const given = (value: Given) => value !== undefined && value !== null && value !
 /** A sample's remarks of one kind, paged; writing, moving and deleting them. */
 export default class SampleRemarksModel {
   name?: string;
-  private readonly pages = new PagedRows<SampleRemark>();
+  private readonly pages = new PagedRows<SampleRemark>(answeredFirstPage);
 
+  /** Loads a page of the kind's remarks (see `PagedRows.load`). */
   async fetchSampleRemarks(sampleId: Given, isOpen: RemarkKind, pageNo?: number): Promise<void> {
-    if (!given(sampleId)) throw SampleTexts.noSampleId;
-    const ticket = this.pages.start();
-    const answer = handleCode(
-      await Api.sampleRemarks<PageNumbers & { remarks?: SampleRemark[] }>(sampleId!, {
-        pageNo: pageNo || 1,
-        isOpen,
-      }),
-    );
-    this.pages.keep(ticket, answer, answer.remarks);
+    const page = pageNo || 1;
+    await this.pages.load(page, async () => {
+      if (!given(sampleId)) throw SampleTexts.noSampleId;
+      const answer = handleCode(
+        await Api.sampleRemarks<PageNumbers & { remarks?: SampleRemark[] }>(sampleId!, {
+          pageNo: page,
+          isOpen,
+        }),
+      );
+      return pageOf(answer, answer.remarks);
+    });
+  }
+
+  /** Whether asking `page` now is worth a request. */
+  wants(page: number): boolean {
+    return this.pages.wants(page);
+  }
+
+  /** The remarks held; absent until a page has answered. */
+  getRows(): readonly SampleRemark[] | undefined {
+    return this.pages.rows;
+  }
+
+  /** The failure's text while no remarks are held. */
+  getFailure(): string | undefined {
+    return this.pages.failure;
   }
 
   async createSampleRemark(sampleId: Given, isOpen: RemarkKind | null | undefined, content?: string) {
@@ -65,7 +83,7 @@ export default class SampleRemarksModel {
   }
 
   getRemarks(): readonly SampleRemark[] {
-    return this.pages.rows;
+    return this.pages.rows ?? [];
   }
 
   getCurrentPage(): number {

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 
 import Icon, { type IconName } from '@/Components/Icon/Icon';
 import { ListView } from '@/Components/ListView/ListView';
-import { isPageBeyondLast } from '@/Components/ListView/ListPaging';
 import { SafeAreaFooter } from '@/Components/SafeAreaFooter/SafeAreaFooter';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from '@/Components/Sheet/ActionSheet';
 import { TabBar, type TabBarHandle } from '@/Components/TabBar/TabBar';
@@ -87,11 +86,11 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
   }
 
   private readonly load = async (page = 1, tab = this.state.selectedTabIndex) => {
-    if (isPageBeyondLast(page, this.remarks.getTotalPage())) return;
+    if (!this.remarks.wants(page)) return;
     try {
       await this.remarks.fetchSampleRemarks(this.props.sampleId, tabToKind(tab), page);
     } catch {
-      // A failed load leaves the list as it was.
+      // A failed load leaves the remarks on show as they were; without any, the list says so.
     }
     if (this.mounted) this.setState({ loadingList: false });
   };
@@ -272,6 +271,7 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
         <ListView
           itemKey="remarkId"
           data={remarks.getRemarks()}
+          failure={remarks.getFailure()}
           currentPage={remarks.getCurrentPage()}
           totalPage={remarks.getTotalPage()}
           isFetching={this.state.loadingList}

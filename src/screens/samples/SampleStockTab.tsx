@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ListView } from '@/Components/ListView/ListView';
-import { isPageBeyondLast } from '@/Components/ListView/ListPaging';
 import type { OptionItem } from '@/Components/Picker/OptionItem';
 import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { TabBar } from '@/Components/TabBar/TabBar';
@@ -113,7 +112,7 @@ export default class SampleStockTab extends BaseScreen<Props, State> {
     const redrawn = (load: Promise<void>) => load.finally(() => this.update());
     Promise.all([
       redrawn(this.goods.fetchStore(1, 'sample', setFields({ itemId: sampleId }))),
-      redrawn(this.warehouses.fetchWareHouse(1)),
+      redrawn(this.warehouses.fetchWareHouse(1).then(() => this.tellWarehouseFailure())),
       redrawn(this.colors.fetchSampleColors(sampleId)),
     ])
       .catch(toastFail)
@@ -130,7 +129,7 @@ export default class SampleStockTab extends BaseScreen<Props, State> {
   }
 
   private readonly fetchGoods = async (page = 1, { goodsWarehouse, goodsColor } = this.state) => {
-    if (isPageBeyondLast(page, this.goods.getTotalPage())) return;
+    if (!this.goods.wants(page)) return;
     this.setState({ loadingList: true });
     try {
       await this.goods.fetchStore(
@@ -145,26 +144,33 @@ export default class SampleStockTab extends BaseScreen<Props, State> {
   };
 
   private readonly fetchSamples = async (page = 1, { sampleColor } = this.state) => {
-    if (isPageBeyondLast(page, this.samples.getTotalPage())) return;
+    if (!this.samples.wants(page)) return;
     this.setState({ loadingList: true });
     try {
       await this.samples.fetchSampleStore(page, sampleFields(this.props.sampleId, sampleColor));
     } catch {
-      // A failed page of sample stock only ends the loading.
+      // A failed page over the sample stock on show only ends the loading; without rows the list says so.
     }
     this.update({ loadingList: false });
   };
 
   private readonly fetchWarehouses = async (page = 1) => {
-    if (isPageBeyondLast(page, this.warehouses.getTotalPage())) return;
+    if (!this.warehouses.wants(page)) return;
     this.setState({ warehouseLoading: true });
     try {
       await this.warehouses.fetchWareHouse(page);
+      this.tellWarehouseFailure();
     } catch (error) {
       toastFail(error);
     }
     this.update({ warehouseLoading: false });
   };
+
+  /** The warehouse filter has no place for a failure: it is told in a toast. */
+  private tellWarehouseFailure() {
+    const failure = this.warehouses.getFailure();
+    if (failure) toastFail(failure);
+  }
 
   private readonly fetchColors = async () => {
     this.setState({ colorLoading: true });
@@ -291,6 +297,7 @@ export default class SampleStockTab extends BaseScreen<Props, State> {
           // Stock rows have no id of their own: they are keyed by position.
           itemKey="rowKey"
           data={model.getStores()}
+          failure={model.getFailure()}
           currentPage={model.getCurrentPage()}
           totalPage={model.getTotalPage()}
           isFetching={this.state.loadingList}

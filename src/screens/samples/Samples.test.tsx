@@ -125,6 +125,26 @@ it('asks with the stored sort and shows a failed opening in a toast', async () =
   expect(screen.getByText('A001')).toBeTruthy();
 });
 
+it('shows a failed first page in place of the list, and a tap loads it again', async () => {
+  api.samples.mockResolvedValueOnce(good({ code: '500', message: '服务器内部错误' }));
+  await mount();
+  expect(screen.getByText('服务器内部错误')).toBeTruthy();
+  expect(screen.queryByText('找不到相关信息')).toBeNull();
+  expect(Toast.fail).not.toHaveBeenCalled();
+  await act(async () => fireEvent.press(screen.getByText('点击重新加载')));
+  expect(api.samples).toHaveBeenLastCalledWith({ pageNo: 1, orderByType: 2, companyId: '1001' });
+  expect(screen.getByText('A001')).toBeTruthy();
+  expect(screen.queryByText('点击重新加载')).toBeNull();
+});
+
+it('tells a failed reload in a toast and keeps the samples on show', async () => {
+  await mount();
+  api.samples.mockRejectedValueOnce('请求失败，请稍后再试');
+  await act(async () => AppEvents.emit('fetch_sample_list'));
+  expect(Toast.fail).toHaveBeenCalledWith('请求失败，请稍后再试');
+  expect(screen.getByText('A001')).toBeTruthy();
+});
+
 it('shows the guide once and stores that it was shown', async () => {
   await LocalStorage.remove('samples_guide_had_show');
   await mount();

@@ -9,6 +9,7 @@ import Icon from '@/Components/Icon/Icon';
 import type { PickedImage } from '@/Components/ImagePicker/PickedImage';
 import { ImagePickerModal, type ImagePickerModalHandle } from '@/Components/ImagePicker/ImagePickerModal';
 import { ListView, type ListViewHandle } from '@/Components/ListView/ListView';
+import { SettleOnLeave } from '@/Components/Gesture/ScreenTapGuard';
 import { FloatButtons, type FloatButtonsHandle } from '@/Components/Menu/FloatButtons';
 import { NavBar } from '@/Components/NavBar/NavBar';
 import type { SearchConfig, SearchValue } from '@/Components/SearchFilterModal/SearchConfig';
@@ -49,8 +50,6 @@ interface State {
   editMode: boolean;
   checked: readonly SampleListEntry[];
   loading: boolean;
-  /** The first page has answered (or failed): until then the list shows its skeleton. */
-  loaded: boolean;
   sort: SortValue;
   filterValue: SearchValue;
   searchMode: boolean;
@@ -71,7 +70,6 @@ class Samples extends BaseScreen<PageContainerProps, State> {
     editMode: false,
     checked: [],
     loading: false,
-    loaded: false,
     sort: DEFAULT_SAMPLE_SORT,
     filterValue: DEFAULT_SAMPLE_FILTER,
     searchMode: false,
@@ -140,9 +138,9 @@ class Samples extends BaseScreen<PageContainerProps, State> {
         this.selects.fetchSampleSelects(),
         this.attributes.fetchCompanySearchAttributes(),
       ]);
-      this.update({ loading: false, loaded: true, checked: this.selects.getSampleSelects() });
+      this.update({ loading: false, checked: this.selects.getSampleSelects() });
     } catch (error) {
-      this.update({ loading: false, loaded: true });
+      this.update({ loading: false });
       toastFail(error);
     }
   }
@@ -209,15 +207,15 @@ class Samples extends BaseScreen<PageContainerProps, State> {
       } else {
         await this.samples.fetchSamples(code, page);
       }
-      this.update({ loading: false, loaded: true });
+      this.update({ loading: false });
     } catch (error) {
-      this.update({ loading: false, loaded: true });
+      this.update({ loading: false });
       toastFail(error);
     }
   };
 
   private readonly onFetch = (page: number) => {
-    if (page > 1 && page > this.samples.getTotalPage()) return;
+    if (!this.samples.wants(page)) return;
     void this.loadPage(page);
   };
 
@@ -341,6 +339,7 @@ class Samples extends BaseScreen<PageContainerProps, State> {
     const { checked } = this.state;
     return (
       <View testID="sample-selection-bar" style={styles.selectionBar}>
+        <SettleOnLeave />
         <Text style={[Layout.flex, Sizes.size._14, Colors.color.level1]}>{`已选 ${checked.length} 项`}</Text>
         <Button text="取消" white style={styles.cancel} onPress={this.onCancelEdit} />
         <Button
@@ -355,7 +354,7 @@ class Samples extends BaseScreen<PageContainerProps, State> {
 
   render() {
     const { navigation } = this.props;
-    const { vision, editMode, loading, loaded, sort, filterValue } = this.state;
+    const { vision, editMode, loading, sort, filterValue } = this.state;
     const samples = this.samples;
     return (
       <View style={Layout.flex}>
@@ -382,7 +381,8 @@ class Samples extends BaseScreen<PageContainerProps, State> {
         <ListView
           ref={this.list}
           itemKey="sampleId"
-          data={loaded ? samples.getSamples() : undefined}
+          data={samples.getRows()}
+          failure={samples.getFailure()}
           currentPage={samples.getCurrentPage()}
           totalPage={samples.getTotalPage()}
           isFetching={loading}

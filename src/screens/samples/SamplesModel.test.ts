@@ -26,7 +26,7 @@ describe('page rules', () => {
   it.each([
     ['page 1 replaces the list', { pageNo: 1, samples: [row(3)] }, [3], 1],
     ['page 2 appends', { pageNo: 2, samples: [row(3)] }, [1, 2, 3], 2],
-    ['no page counts as 0 and empties', { samples: [row(3)] }, [3], 0],
+    ['no page empties, the page asked is held', { samples: [row(3)] }, [3], 2],
     ['page 0 empties', { pageNo: 0, samples: [row(3)] }, [3], 0],
     ['page 1 without samples leaves nothing', { pageNo: 1 }, [], 1],
     ['page 2 without samples keeps the list', { pageNo: 2, samples: [] }, [1, 2], 2],
@@ -43,11 +43,22 @@ describe('page rules', () => {
   it.each([
     [undefined, 1],
     [0, 1],
-    [3, 3],
   ])('page argument %p asks for page %p', async (given, sent) => {
     samples.mockResolvedValueOnce(answer({}));
     await new SamplesModel().fetchSamples(undefined, given);
     expect(samples).toHaveBeenCalledWith({ pageNo: sent, orderByType: undefined, companyId: '1001' });
+  });
+
+  it('asks a later page up to the last one, never past it nor the page held again', async () => {
+    const model = new SamplesModel();
+    samples.mockResolvedValueOnce(answer({ pageNo: 1, pageCount: 3, samples: [row(1)] }));
+    await model.fetchSamples(undefined, 1);
+    await model.fetchSamples(undefined, 4);
+    samples.mockResolvedValueOnce(answer({ pageNo: 3, pageCount: 3, samples: [row(3)] }));
+    await model.fetchSamples(undefined, 3);
+    await model.fetchSamples(undefined, 3);
+    expect(samples.mock.calls.map(([query]) => (query as { pageNo: number }).pageNo)).toEqual([1, 3]);
+    expect(model.getSamples().map((s) => s.sampleId)).toEqual([1, 3]);
   });
 
   it('keeps the page count and list params of the answer, empty when absent', async () => {
@@ -96,9 +107,11 @@ describe('failures', () => {
     expect(model.getTotalPage()).toBe(2);
   });
 
-  it('asks nothing without a company', async () => {
+  it('asks nothing without a company; a list without rows keeps the text as its failure', async () => {
     await LocalStorage.remove('userData');
-    await expect(new SamplesModel().fetchSampleSearch()).rejects.toBe('公司ID不能为空');
+    const model = new SamplesModel();
+    await model.fetchSampleSearch();
+    expect([model.getRows(), model.getFailure()]).toEqual([undefined, '公司ID不能为空']);
     expect(sampleSearch).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { RequestSequence } from '@/Components/ListView/RequestSequence';
+import { answeredFirstPage, PagedRows, pageOf } from '@/Components/ListView/PagedRows';
 import Api from '@/services/Api';
 import { getCompanyId, handleCode } from '@/services/SessionHelpers';
 
@@ -12,6 +12,8 @@ import type {
 import { SampleTexts } from './SampleTexts';
 
 interface SamplesAnswer {
+  code?: unknown;
+  message?: unknown;
   samples?: SampleListEntry[];
   sampleListParams?: SampleListParams;
   pageNo?: number;
@@ -21,54 +23,66 @@ interface SamplesAnswer {
 /** The company's paged sample list, plain or filtered. */
 export default class SamplesModel {
   name?: string;
-  private samples: SampleListEntry[] = [];
-  private listParams: SampleListParams = [];
-  private currentPage = 0;
-  private totalPage = 0;
   // Both requests fill one list: an answer overtaken by a newer request is dropped.
-  private readonly sequence = new RequestSequence();
+  private readonly pages = new PagedRows<SampleListEntry>(answeredFirstPage);
+  private listParams: SampleListParams = [];
 
+  /** Loads a page of the plain list (see `PagedRows.load`). */
   async fetchSamples(orderByType?: SampleOrderByType, pageNo?: number): Promise<void> {
-    const companyId = await getCompanyId();
-    if (!companyId) throw SampleTexts.noCompany;
-    const ticket = this.sequence.next();
-    const answer = handleCode(
-      await Api.samples<SamplesAnswer>({ pageNo: pageNo || 1, orderByType, companyId }),
+    const page = pageNo || 1;
+    await this.load(page, (companyId) =>
+      Api.samples<SamplesAnswer>({ pageNo: page, orderByType, companyId }),
     );
-    if (this.sequence.isLatest(ticket)) this.keep(answer);
   }
 
+  /** Loads a page of the filtered list (see `PagedRows.load`). */
   async fetchSampleSearch(
     orderByType?: SampleOrderByType,
     pageNo?: number,
     searchMap?: SampleSearchMap | null,
     prices?: SamplePriceRange[] | null,
   ): Promise<void> {
-    const companyId = await getCompanyId();
-    if (!companyId) throw SampleTexts.noCompany;
-    const ticket = this.sequence.next();
-    const answer = handleCode(
-      await Api.sampleSearch<SamplesAnswer>({
-        pageNo: pageNo || 1,
+    const page = pageNo || 1;
+    await this.load(page, (companyId) =>
+      Api.sampleSearch<SamplesAnswer>({
+        pageNo: page,
         orderByType,
         companyId,
         searchMap: searchMap ?? null,
         prices: prices ?? null,
       }),
     );
-    if (this.sequence.isLatest(ticket)) this.keep(answer);
   }
 
-  private keep(answer: SamplesAnswer): void {
-    this.currentPage = answer.pageNo ?? 0;
-    this.totalPage = answer.pageCount ?? 0;
-    const rows = answer.samples ?? [];
-    this.samples = this.currentPage <= 1 ? [...rows] : [...this.samples, ...rows];
-    this.listParams = answer.sampleListParams ?? [];
+  private async load(page: number, ask: (companyId: string) => Promise<SamplesAnswer | undefined>) {
+    let listParams: SampleListParams = [];
+    const kept = await this.pages.load(page, async () => {
+      const companyId = await getCompanyId();
+      if (!companyId) throw SampleTexts.noCompany;
+      const answer = handleCode(await ask(companyId));
+      listParams = answer.sampleListParams ?? [];
+      return pageOf(answer, answer.samples);
+    });
+    if (kept) this.listParams = listParams;
+  }
+
+  /** Whether asking `page` now is worth a request. */
+  wants(page: number): boolean {
+    return this.pages.wants(page);
+  }
+
+  /** The samples held; absent until a page has answered. */
+  getRows(): readonly SampleListEntry[] | undefined {
+    return this.pages.rows;
+  }
+
+  /** The failure's text while no samples are held. */
+  getFailure(): string | undefined {
+    return this.pages.failure;
   }
 
   getSamples(): readonly SampleListEntry[] {
-    return this.samples;
+    return this.pages.rows ?? [];
   }
 
   getListParams(): SampleListParams {
@@ -76,18 +90,15 @@ export default class SamplesModel {
   }
 
   getCurrentPage(): number {
-    return this.currentPage;
+    return this.pages.currentPage;
   }
 
   getTotalPage(): number {
-    return this.totalPage;
+    return this.pages.totalPage;
   }
 
   destroy(): void {
-    this.sequence.invalidate();
-    this.samples = [];
+    this.pages.clear();
     this.listParams = [];
-    this.currentPage = 0;
-    this.totalPage = 0;
   }
 }

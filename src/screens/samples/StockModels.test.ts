@@ -65,11 +65,21 @@ describe.each(models)('$name pages', ({ op, field, make, company, defaults }) =>
   it.each([
     [0, 1],
     [undefined, 1],
-    [3, 3],
   ])('page %p is asked as page %i', async (page, asked) => {
-    op.mockResolvedValue(answer({ pageNo: asked, pageCount: 3 }));
+    op.mockResolvedValueOnce(answer({ pageNo: asked, pageCount: 3 }));
     await make().fetch(page);
     expect(op).toHaveBeenCalledWith({ companyId: '1001', pageNo: asked, ...defaults });
+  });
+
+  it('asks a later page up to the last one, never past it', async () => {
+    const { fetch } = make();
+    op.mockResolvedValueOnce(answer({ pageNo: 1, pageCount: 3 }));
+    await fetch(1);
+    await fetch(4);
+    op.mockResolvedValueOnce(answer({ pageNo: 3, pageCount: 3 }));
+    await fetch(3);
+    expect(op.mock.calls.map(([query]) => (query as { pageNo: number }).pageNo)).toEqual([1, 3]);
+    expect(op).toHaveBeenLastCalledWith({ companyId: '1001', pageNo: 3, ...defaults });
   });
 
   it('page 2 appends to page 1, a later page 1 starts again, an answer without rows keeps the handling', async () => {
@@ -80,8 +90,9 @@ describe.each(models)('$name pages', ({ op, field, make, company, defaults }) =>
     await fetch(2);
     expect(rows()).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
     expect([model.getCurrentPage(), model.getTotalPage()]).toEqual([2, 2]);
-    op.mockResolvedValueOnce(answer({ pageNo: 2, pageCount: 2 }));
+    // The page held is not asked again.
     await fetch(2);
+    expect(op).toHaveBeenCalledTimes(2);
     expect(rows()).toHaveLength(3);
     op.mockResolvedValueOnce(answer({ pageNo: 1, pageCount: 1, [field]: [{ id: 9 }] }));
     await fetch(1);
@@ -89,7 +100,7 @@ describe.each(models)('$name pages', ({ op, field, make, company, defaults }) =>
     op.mockResolvedValueOnce(answer({}));
     await fetch(1);
     expect(rows()).toEqual([]);
-    expect([model.getCurrentPage(), model.getTotalPage()]).toEqual([0, 0]);
+    expect([model.getCurrentPage(), model.getTotalPage()]).toEqual([1, 0]);
   });
 
   it('a refused answer fails with its text and leaves the rows', async () => {
@@ -113,9 +124,19 @@ describe.each(models)('$name pages', ({ op, field, make, company, defaults }) =>
     expect(rows()).toEqual([{ id: 'new' }]);
   });
 
+  it('a refused first answer is kept as the failure of a list without rows', async () => {
+    const { fetch, rows, model } = make();
+    op.mockResolvedValueOnce({ code: '500', message: '服务繁忙' } as never);
+    await fetch(1);
+    expect([model.getRows(), model.getFailure()]).toEqual([undefined, '服务繁忙']);
+    expect(rows()).toEqual([]);
+  });
+
   it('without a company it fails with its own text and sends nothing', async () => {
     await LocalStorage.set('userData', { companyId: '' });
-    await expect(make().fetch(1)).rejects.toBe(company);
+    const { fetch, model } = make();
+    await fetch(1);
+    expect(model.getFailure()).toBe(company);
     expect(op).not.toHaveBeenCalled();
   });
 
@@ -182,10 +203,10 @@ it('asks every warehouse in one answer, and sends search type 0 and an empty tex
   });
   expect(model.getList()).toHaveLength(30);
   expect(model.getCurrentPage()).toBe(1);
-  await model.fetchWareHouse(2, 0, '');
+  await model.fetchWareHouse(1, 0, '');
   expect(api.wareHouse).toHaveBeenLastCalledWith({
     companyId: '1001',
-    pageNo: 2,
+    pageNo: 1,
     searchType: null,
     key: null,
   });

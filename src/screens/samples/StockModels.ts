@@ -2,10 +2,10 @@
  * The stock of samples, the stock of goods and the company's warehouses, page by page. The sample
  * detail's stock tab and the stock reports read them, each screen through its own instances.
  */
+import { answeredFirstPage, PagedRows, pageOf, type PageNumbers } from '@/Components/ListView/PagedRows';
 import Api from '@/services/Api';
 import { getCompanyId, handleCode } from '@/services/SessionHelpers';
 
-import { PagedRows, type PageNumbers } from './PagedRows';
 import { SampleTexts } from './SampleTexts';
 
 /** Lines of stock asked for in one page. */
@@ -78,19 +78,42 @@ const firstPage = (page: number | undefined) => page || 1;
  */
 abstract class StockPages<Row> {
   name?: string;
-  protected readonly pages = new PagedRows<Row>();
+  protected readonly pages = new PagedRows<Row>(answeredFirstPage);
 
-  /** Reads the company id (`noCompany` without one), then asks and keeps the answer's rows. */
+  /**
+   * Reads the company id (`noCompany` without one), then asks `page` and keeps the answer's rows;
+   * gives the answer once kept (see `PagedRows.load`).
+   */
   protected async load<A>(
     noCompany: string,
+    page: number,
     ask: (companyId: string) => Promise<(A & PageNumbers & { code?: unknown }) | undefined>,
     rowsOf: (answer: A) => readonly Row[] | undefined,
   ): Promise<A | undefined> {
-    const companyId = await getCompanyId();
-    if (!companyId) throw noCompany;
-    const ticket = this.pages.start();
-    const answer = handleCode(await ask(companyId));
-    return this.pages.keep(ticket, answer, rowsOf(answer)) ? answer : undefined;
+    let answered: A | undefined;
+    const kept = await this.pages.load(page, async () => {
+      const companyId = await getCompanyId();
+      if (!companyId) throw noCompany;
+      const answer = handleCode(await ask(companyId));
+      answered = answer;
+      return pageOf(answer, rowsOf(answer));
+    });
+    return kept ? answered : undefined;
+  }
+
+  /** Whether asking `page` now is worth a request. */
+  wants(page: number): boolean {
+    return this.pages.wants(page);
+  }
+
+  /** The rows held; absent until a page has answered. */
+  getRows(): readonly Row[] | undefined {
+    return this.pages.rows;
+  }
+
+  /** The failure's text while no rows are held. */
+  getFailure(): string | undefined {
+    return this.pages.failure;
   }
 
   getCurrentPage(): number {
@@ -117,6 +140,7 @@ export class SampleStoreModel extends StockPages<SampleStockRecord> {
   async fetchSampleStore(page?: number, extra: object = {}): Promise<void> {
     await this.load<{ items?: SampleStockRecord[] }>(
       SampleTexts.noCompany,
+      firstPage(page),
       (companyId) =>
         Api.sampleStore<{ items?: SampleStockRecord[] } & PageNumbers>({
           pageNo: firstPage(page),
@@ -129,7 +153,7 @@ export class SampleStoreModel extends StockPages<SampleStockRecord> {
   }
 
   getStores(): readonly SampleStockRecord[] {
-    return this.pages.rows;
+    return this.pages.rows ?? [];
   }
 }
 
@@ -141,6 +165,7 @@ export class StoreQueryModel extends StockPages<GoodsStockRecord> {
   async fetchStore(page?: number, level?: string | null, extra: object = {}): Promise<void> {
     const kept = await this.load<{ dataResult?: GoodsStockRecord[]; listAttributes?: unknown[] }>(
       NO_COMPANY_GIVEN,
+      firstPage(page),
       (companyId) =>
         Api.storeQuery<{ dataResult?: GoodsStockRecord[]; listAttributes?: unknown[] } & PageNumbers>({
           companyId,
@@ -155,11 +180,11 @@ export class StoreQueryModel extends StockPages<GoodsStockRecord> {
   }
 
   getDataResult(): readonly GoodsStockRecord[] {
-    return this.pages.rows;
+    return this.pages.rows ?? [];
   }
 
   getStores(): readonly GoodsStockRecord[] {
-    return this.pages.rows;
+    return this.pages.rows ?? [];
   }
 
   getListAttributes(): readonly unknown[] {
@@ -175,23 +200,25 @@ export class StoreQueryModel extends StockPages<GoodsStockRecord> {
 /** The company's warehouses, by the service's own pages or all in one answer. */
 export class WarehouseModel extends StockPages<WarehouseRecord> {
   async fetchWareHouse(page?: number, searchType?: Argument, key?: Argument): Promise<void> {
-    await this.ask({ pageNo: firstPage(page), searchType: orNull(searchType), key: orNull(key) });
+    await this.ask(firstPage(page), { searchType: orNull(searchType), key: orNull(key) });
   }
 
   /** Every warehouse in one answer. */
   async fetchAllWareHouse(searchType?: Argument, key?: Argument): Promise<void> {
-    await this.ask({ pageNo: 1, pageSize: 9999, searchType: orNull(searchType), key: orNull(key) });
+    await this.ask(1, { pageSize: 9999, searchType: orNull(searchType), key: orNull(key) });
   }
 
-  private async ask(query: object) {
+  private async ask(pageNo: number, query: object) {
     await this.load<{ warehouses?: WarehouseRecord[] }>(
       NO_COMPANY_GIVEN,
-      (companyId) => Api.wareHouse<{ warehouses?: WarehouseRecord[] } & PageNumbers>({ companyId, ...query }),
+      pageNo,
+      (companyId) =>
+        Api.wareHouse<{ warehouses?: WarehouseRecord[] } & PageNumbers>({ companyId, pageNo, ...query }),
       (answer) => answer.warehouses,
     );
   }
 
   getList(): readonly WarehouseRecord[] {
-    return this.pages.rows;
+    return this.pages.rows ?? [];
   }
 }
