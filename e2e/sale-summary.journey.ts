@@ -104,7 +104,8 @@ journey('销货统计表: a customer picked on the search screen, then the lands
 
   await shown(page, 'report-landscape-toggle').click();
   await expectText(page, '按面料');
-  const width = await shown(page, 'report-table').evaluate((el) => el.getBoundingClientRect().width);
+  // Its own width: the page cannot turn, so the landscape screen is drawn turned in it.
+  const width = await shown(page, 'report-table').evaluate((el) => (el as HTMLElement).offsetWidth);
   assert.equal(Math.round(width), 844 - 16);
   await t.screenshot('sale-summary-landscape');
   await shown(page, 'report-landscape-toggle').click();

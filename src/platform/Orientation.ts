@@ -1,5 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+/** The locks below turn the screen. */
+export const locksOrientation = true;
+
 /** Locks the screen upright (the app's normal orientation). */
 export function lockPortrait(): Promise<void> {
   return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);

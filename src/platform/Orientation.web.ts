@@ -1,6 +1,8 @@
 import type { OrientationName } from './Orientation';
 
 // A browser page cannot lock the screen's orientation: the lock does nothing there.
+export const locksOrientation = false;
+
 export async function lockPortrait(): Promise<void> {}
 
 export async function lockLandscape(): Promise<void> {}

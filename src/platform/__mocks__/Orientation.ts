@@ -1,4 +1,5 @@
 /** Test double of the orientation lock (`jest.mock('@/platform/Orientation')`): records its calls. */
+export const locksOrientation = true;
 export const lockPortrait = jest.fn(async (): Promise<void> => {});
 export const lockLandscape = jest.fn(async (): Promise<void> => {});
 

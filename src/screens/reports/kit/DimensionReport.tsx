@@ -22,6 +22,7 @@ import CompanyCurrencyModel from './CompanyCurrencyModel';
 import { type CurrencyModalValue, currencyOptions, firstCurrency } from './currencyFilter';
 import { CurrencySwitch } from './CurrencySwitch';
 import { DimensionBar, type DimensionButton } from './DimensionBar';
+import { LandscapeFrame } from './LandscapeFrame';
 import { type ReportCard, ReportCarousel } from './ReportCarousel';
 import { ReportDateRangeButton } from './ReportDateRangeButton';
 import { getReportHeaderBg } from './ReportHeaderBg';
@@ -629,7 +630,11 @@ export function createDimensionReport<M, Row>(config: DimensionReportConfig<M, R
       context.base = landscape ? Math.max(...windowSides()) - 16 : Math.min(...windowSides()) - 16;
       return (
         <View style={Layout.flex}>
-          {landscape ? this.renderLandscape(context) : this.renderPortrait(context)}
+          {landscape ? (
+            <LandscapeFrame>{this.renderLandscape(context)}</LandscapeFrame>
+          ) : (
+            this.renderPortrait(context)
+          )}
           {config.sheet ? (
             <React.Fragment key={landscape ? 'landscape' : 'portrait'}>
               {config.sheet.render(this.sheet)}

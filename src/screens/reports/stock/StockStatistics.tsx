@@ -17,6 +17,7 @@ import { Toast } from '@/services/Toast';
 import { errorText } from '@/services/errorText';
 import { Colors, Layout, Sizes } from '@/theme';
 
+import { LandscapeFrame } from '../kit/LandscapeFrame';
 import { ReportCarousel } from '../kit/ReportCarousel';
 import { goodsSubline, plainCell } from '../kit/reportFormat';
 import { type ReportColumn, ReportTable, type ReportTableHandle } from '../kit/ReportTable';
@@ -250,10 +251,12 @@ class StockStatistics extends BaseScreen<PageContainerProps, State> {
     return (
       <View style={Layout.flex}>
         {landscape ? (
-          <View style={[Layout.flex, Colors.background.white]}>
-            <NavBar title="库存统计" needLeft={false} extraElements={[this.toggle('iconshitu-hengping')]} />
-            {this.renderTable(true)}
-          </View>
+          <LandscapeFrame>
+            <View style={[Layout.flex, Colors.background.white]}>
+              <NavBar title="库存统计" needLeft={false} extraElements={[this.toggle('iconshitu-hengping')]} />
+              {this.renderTable(true)}
+            </View>
+          </LandscapeFrame>
         ) : (
           <StockPanel
             title="库存统计"
