@@ -113,6 +113,16 @@ describe('the drawn fields', () => {
     expect(screen.queryByTestId('tag-suggestion')).toBeNull();
   });
 
+  it("closes the chip row's choices when the path row opens its sheet", async () => {
+    jest.useFakeTimers();
+    mountForm([MIX, KIND]);
+    await act(async () => fireEvent(screen.getByPlaceholderText('请选择成分'), 'focus'));
+    expect(screen.getAllByTestId('tag-suggestion')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('picker-item-value'));
+    await act(async () => jest.advanceTimersByTime(191));
+    expect(screen.queryByTestId('tag-suggestion')).toBeNull();
+  });
+
   it('opens the tree, loads it, walks into an entry with children and reports the chosen path', async () => {
     jest.useFakeTimers();
     mountForm([KIND]);

@@ -115,8 +115,9 @@ export function getFormFieldFromAttrs(attribute: CompanyAttribute): FormFieldCon
           needSearch
           optionData={optionData}
           fetchData={(page?: number) => {
-            // The sheet opens with an empty search box: no filter from an earlier opening stays.
-            if (page === undefined) setState({ [searchKey]: '' });
+            // The sheet opens with an empty search box: no filter from an earlier opening stays. The
+            // row has the focus now, so another row's suggestions close.
+            if (page === undefined) setState({ [searchKey]: '', [NOW_FOCUS]: name });
             return load().then(() => setState({}), ignore);
           }}
           onNavigate={async (entry) => {

@@ -74,6 +74,19 @@ test('show cancels a pending hide and a later hide starts the 2 s again', () => 
   expect(onClickBasket).toHaveBeenCalledTimes(2);
 });
 
+test('reset puts the column back in place at once, and it slides aside again 2 s later', () => {
+  const { onClickBasket, column } = setup(true);
+  advance(HIDE_DELAY_MS + FLOAT_SLIDE_MS);
+
+  act(() => column.current?.reset());
+  tapBasket();
+  expect(onClickBasket).toHaveBeenCalledTimes(1);
+
+  advance(HIDE_DELAY_MS + FLOAT_SLIDE_MS);
+  tapBasket();
+  expect(onClickBasket).toHaveBeenCalledTimes(1);
+});
+
 test('without showWhenScroll the column stays and every tap opens the basket', () => {
   const { onClickBasket, column } = setup(false);
   advance(HIDE_DELAY_MS + FLOAT_SLIDE_MS);

@@ -33,6 +33,8 @@ export interface FloatButtonsHandle {
   show(): void;
   /** The list rests: slide the column aside 2 s later. */
   hide(): void;
+  /** The list is shown again: the column is in its place at once and slides aside 2 s later. */
+  reset(): void;
 }
 
 export interface FloatButtonsProps {
@@ -100,13 +102,27 @@ export function FloatButtons(props: FloatButtonsProps) {
     }, HIDE_DELAY_MS);
   };
 
-  const controls = useRef<FloatButtonsHandle>({ show, hide });
+  const reset = () => {
+    if (!showWhenScroll) return;
+    clearTimeout(slideEnd.current);
+    offset.stopAnimation();
+    offset.setValue(0);
+    animating.current = false;
+    showing.current = true;
+    hide();
+  };
+
+  const controls = useRef<FloatButtonsHandle>({ show, hide, reset });
   useLayoutEffect(() => {
-    controls.current = { show, hide };
+    controls.current = { show, hide, reset };
   });
   useImperativeHandle(
     ref,
-    () => ({ show: () => controls.current.show(), hide: () => controls.current.hide() }),
+    () => ({
+      show: () => controls.current.show(),
+      hide: () => controls.current.hide(),
+      reset: () => controls.current.reset(),
+    }),
     [],
   );
 

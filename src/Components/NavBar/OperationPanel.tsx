@@ -189,7 +189,8 @@ const styles = StyleSheet.create({
   sheet: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, overflow: 'hidden' },
   tileSquare: { height: 64 },
   wrap: { flexWrap: 'wrap' },
-  rowInsets: { paddingLeft: 6, paddingRight: 20 },
+  // As wide as the sheet, so that the tiles wrap onto the next line instead of running off its edge.
+  rowInsets: { width: '100%', paddingLeft: 6, paddingRight: 20 },
   labelBox: { height: 29 },
   sheetBottom: { paddingBottom: 25 },
 });

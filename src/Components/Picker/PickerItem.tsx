@@ -37,7 +37,7 @@ export function PickerItem<T extends OptionItem = OptionItem>(props: PickerItemP
 
   return (
     <View style={[Colors.background.white, Layout.direction.row, formRowStyles.row, style]}>
-      <FormRowLabel label={label} required={required} width={90} />
+      <FormRowLabel label={label} required={required} />
       <Pressable testID="picker-item-value" onPress={open} style={Layout.flex}>
         <SelectValue value={pathText(props.value)} placeholder={placeholder} />
       </Pressable>

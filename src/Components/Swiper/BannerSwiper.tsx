@@ -134,6 +134,7 @@ export default BannerSwiper;
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16 },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 10 },
+  // Where swipers place their page dots: over the picture, clear of its lower edge.
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 25 },
   dot: { width: 15, height: 4, borderRadius: 2, marginHorizontal: 5 },
 });

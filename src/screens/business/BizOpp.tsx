@@ -80,7 +80,11 @@ export class BizOpp extends BaseComponent<BizOppProps, BizOppState> {
     this.unsubscribeFocus?.();
   }
 
-  private readonly onFocus = () => this.lists.bizopp.current?.onFocus();
+  // Back from another screen (after a delete, say), the add button is in its place at once.
+  private readonly onFocus = () => {
+    this.floats.current?.reset();
+    this.lists.bizopp.current?.onFocus();
+  };
 
   private readonly goBack = () => this.back();
 

@@ -98,6 +98,13 @@ it('opens with 来样, today and me as the only participant', async () => {
   expect(Api.getContactUser).toHaveBeenCalledWith({ companyId: 1001, pageNo: 1, pageSize: 50, nature: 2 });
 });
 
+it("the person picker's + opens a new contact among the customers", async () => {
+  const navigation = await mount();
+  const cb = jest.fn();
+  await act(async () => screen.UNSAFE_getByType(ContactUserSelectField).props.onCreate(cb));
+  expect(navigation.navigate).toHaveBeenCalledWith('CreateContact', { nature: 2, cb });
+});
+
 it('names the contact first, then the participants', async () => {
   jest.mocked(Api.getCompanyUsersByCompanyId).mockResolvedValue(undefined);
   await mount();

@@ -84,7 +84,7 @@ const contactUser: FormFieldConfig = {
       companyId={getState('companyId')}
       contactCompanyId={getState<ContactCompanyValue>('customer')?.id}
       handleAddContact={(person) => form.setFieldsValue({ contactUser: person })}
-      onCreate={(cb) => getProps<FormNavigation>('navigation')?.navigate('CreateContact', { cb })}
+      onCreate={(cb) => getProps<FormNavigation>('navigation')?.navigate('CreateContact', { nature: 2, cb })}
     />
   ),
   // The contact's company among those loaded at opening becomes the customer (none outside them).

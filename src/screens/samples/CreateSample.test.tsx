@@ -106,6 +106,18 @@ it('keeps a typed tag as its own value when the new tag is refused', async () =>
   expect(Toast.success).toHaveBeenCalledWith('创建成功');
 });
 
+it("closes the tags' suggestions when the remark takes the focus", async () => {
+  api.tagsCloud.mockResolvedValue(good({ tags: [{ tagId: 7001, name: '新品' }] }));
+  await mount();
+  await act(async () => {
+    fireEvent(screen.getByPlaceholderText('请选择标记云'), 'focus');
+    await jest.advanceTimersByTimeAsync(10);
+  });
+  expect(screen.getAllByTestId('tag-suggestion')).toHaveLength(1);
+  await act(async () => fireEvent(screen.getByTestId('remark-tabs-input'), 'focus'));
+  expect(screen.queryByTestId('tag-suggestion')).toBeNull();
+});
+
 describe('a create in flight or done', () => {
   const typeNumber = async () => {
     await act(async () => {

@@ -16,6 +16,7 @@ export interface RemarkTabsInputProps {
   tabConfigs: readonly EditorTab[];
   value?: Record<string, string>;
   onChange?: (value: Record<string, string>) => void;
+  onFocus?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -43,7 +44,13 @@ export function EditorTabBar({
 }
 
 /** One multi-line input for several kinds of remark, the kind chosen by a tab. */
-export function RemarkTabsInput({ tabConfigs, value = NO_VALUE, onChange, style }: RemarkTabsInputProps) {
+export function RemarkTabsInput({
+  tabConfigs,
+  value = NO_VALUE,
+  onChange,
+  onFocus,
+  style,
+}: RemarkTabsInputProps) {
   const [index, setIndex] = useState(() => startTabIndex(tabConfigs));
   const tab = tabConfigs[index];
   return (
@@ -57,6 +64,7 @@ export function RemarkTabsInput({ tabConfigs, value = NO_VALUE, onChange, style 
         placeholderTextColor={Colors.level4}
         value={(tab && value[tab.field]) ?? ''}
         onChangeText={(text) => tab && onChange?.({ ...value, [tab.field]: text })}
+        onFocus={onFocus}
       />
     </View>
   );

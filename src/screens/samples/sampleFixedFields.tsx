@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { NOW_FOCUS } from '@/Components/Attributes/AttributeFormField';
 import { FieldVisibility, type FormFieldConfig } from '@/Components/Form';
 import { SwitchItem } from '@/Components/FormRow/SwitchItem';
 import { TagInputItem } from '@/Components/FormRow/TagInputItem';
@@ -22,8 +23,6 @@ export const PICTURE_TABS: EditorTab[] = [
   { field: 'private', text: '私有图片' },
   { field: 'detail', text: '详情图片' },
 ];
-
-const TAGS_FOCUS = 'nowFocus';
 
 /**
  * The four fields every sample form ends with, never folded: tags over the tag cloud, pictures by role,
@@ -55,8 +54,8 @@ export function sampleFixedFields(
             label="标记云"
             placeholder="请选择标记云"
             options={options}
-            nowFocus={getState<string>(TAGS_FOCUS)}
-            onFocus={() => setState({ [TAGS_FOCUS]: 'tagIds' })}
+            nowFocus={getState<string>(NOW_FOCUS)}
+            onFocus={() => setState({ [NOW_FOCUS]: 'tagIds' })}
             // A failed suggestion load leaves the suggestions as they were.
             fetchOptions={() =>
               tags?.fetchTagsCloud().then(
@@ -81,7 +80,10 @@ export function sampleFixedFields(
       label: '备注',
       placeholder: '请输入note',
       visible: FieldVisibility.FIX,
-      render: () => <RemarkTabsInput tabConfigs={remarkTabs} />,
+      // Taking the focus, it closes the suggestions of the chip row that had it.
+      render: ({ setState }) => (
+        <RemarkTabsInput tabConfigs={remarkTabs} onFocus={() => setState({ [NOW_FOCUS]: 'remark' })} />
+      ),
     },
     {
       name: 'topType',

@@ -18,9 +18,11 @@ export function TagChip({ name, enableDelete, onPress, height = 30, style }: Tag
   return (
     <View
       onStartShouldSetResponder={() => true}
-      style={[styles.chip, { height, borderRadius: height / 2 }, style]}
+      style={[styles.chip, { minHeight: height, borderRadius: height / 2 }, style]}
     >
-      <Text style={styles.name}>{name}</Text>
+      <Text testID="tag-chip-name" style={styles.name}>
+        {name}
+      </Text>
       {enableDelete ? (
         <Pressable
           testID="tag-chip-delete"
@@ -36,8 +38,16 @@ export function TagChip({ name, enableDelete, onPress, height = 30, style }: Tag
 }
 
 const styles = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EFF2F8', paddingHorizontal: 12 },
-  name: { fontSize: 14, color: '#616980' },
+  // A name longer than the line wraps inside the chip, which never grows past its row.
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '100%',
+    backgroundColor: '#EFF2F8',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  name: { flexShrink: 1, fontSize: 14, color: '#616980' },
   glyph: { marginLeft: 10 },
 });
 
