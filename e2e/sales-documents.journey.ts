@@ -112,7 +112,7 @@ journey('sales: an order, a delivery note and a return show their lines and tota
   const totals = page.getByTestId('totals-box').filter({ visible: true });
   assert.match(
     await totals.innerText(),
-    /产品总价\s*¥ 100\.00[\s\S]*附加费\s*¥ 7\.50[\s\S]*订单总额\s*¥ 107\.50/,
+    /产品总价\s*¥ 1240\.00[\s\S]*附加费\s*¥ 7\.50[\s\S]*订单总额\s*¥ 1247\.50/,
   );
   await t.screenshot('sale-order-detail');
   await back(page);
@@ -121,7 +121,7 @@ journey('sales: an order, a delivery note and a return show their lines and tota
   await expectText(page, '销货单详情');
   await expectTotals(
     page.getByTestId('totals-box').filter({ visible: true }),
-    /运费\s*¥ 10\.00[\s\S]*订单总额\s*¥113\.00/,
+    /运费\s*¥ 10\.00[\s\S]*订单总额\s*¥1993\.00/,
   );
   await t.screenshot('sale-deliver-detail');
   await back(page);
@@ -130,7 +130,7 @@ journey('sales: an order, a delivery note and a return show their lines and tota
   await expectText(page, '退货单详情');
   await expectTotals(
     page.getByTestId('totals-box').filter({ visible: true }),
-    /退货产品总价\s*¥ 50\.50[\s\S]*退货附加费（合计）\s*¥ 4\.00[\s\S]*退货总额\s*¥54\.50/,
+    /退货产品总价\s*¥ 4375\.00[\s\S]*退货附加费（合计）\s*¥ 4\.00[\s\S]*退货总额\s*¥4379\.00/,
   );
   await tapAt(visibleText(page, 'XH20260019'));
   await expectText(page, '销货单详情');

@@ -1,3 +1,4 @@
+import documents from '../fixtures/documents.json';
 import { setupDevApi } from '../testing';
 
 /** The document families: sales, purchase, finance, instruction orders and contracts. */
@@ -138,4 +139,67 @@ describe('warehouse documents', () => {
     });
     expect((await get('/api/storein/qChildList?companyId=1001&storeInId=1')).dataResult).toEqual([]);
   });
+});
+
+describe('the demo documents', () => {
+  interface Line {
+    unitPrice: number;
+    num: number;
+    extraCharge?: number | null;
+    price?: number;
+  }
+  type Doc = Record<string, unknown> & { lines: Line[] };
+  const docs = (key: keyof typeof documents) => documents[key] as unknown as Doc[];
+  const cents = (amount: number) => Math.round(amount * 100) / 100;
+  const lineAmount = (line: Line) => cents(line.unitPrice * line.num);
+  const linesTotal = (doc: Doc) => cents(doc.lines.reduce((sum, line) => sum + lineAmount(line), 0));
+  const fees = (doc: Doc) => cents(doc.lines.reduce((sum, line) => sum + (line.extraCharge ?? 0), 0));
+  const numberOf = (doc: Doc) => String(doc.orderNo ?? doc.deliverNo ?? doc.returnNo ?? doc.stockNo);
+
+  /** Each kind's totals as the lines and the fees make them: [field, expected]. */
+  const rules: [keyof typeof documents, (doc: Doc) => [string, number][]][] = [
+    ['sellOrders', (doc) => [['totalPrice', linesTotal(doc)]]],
+    [
+      'sellDelivers',
+      (doc) => [
+        ['depositPrice', linesTotal(doc)],
+        ['totalDeliverPrice', cents(linesTotal(doc) + Number(doc.freight ?? 0) + fees(doc))],
+      ],
+    ],
+    ['sellReturns', (doc) => [['returnPrice', cents(linesTotal(doc) + fees(doc))]]],
+    [
+      'purchaseOrders',
+      (doc) => [
+        ['totalPrice', linesTotal(doc)],
+        ['price', cents(linesTotal(doc) + fees(doc))],
+      ],
+    ],
+    [
+      'stockOrders',
+      (doc) => [
+        ['depositPrice', linesTotal(doc)],
+        ['stockPrice', cents(linesTotal(doc) + fees(doc))],
+      ],
+    ],
+    ['returnOrders', (doc) => [['returnPrice', cents(linesTotal(doc) + fees(doc))]]],
+  ];
+
+  it.each(rules)('%s: every total is what its lines and fees come to', (key, totals) => {
+    expect(docs(key).length).toBeGreaterThan(0);
+    for (const doc of docs(key)) {
+      const got = Object.fromEntries(totals(doc).map(([field]) => [field, doc[field]]));
+      expect({ [numberOf(doc)]: got }).toEqual({ [numberOf(doc)]: Object.fromEntries(totals(doc)) });
+    }
+  });
+
+  it.each(['sellReturns', 'returnOrders'] as const)(
+    "%s: a line's price is its quantity at its unit price",
+    (key) => {
+      for (const doc of docs(key)) {
+        expect({ [numberOf(doc)]: doc.lines.map((line) => line.price) }).toEqual({
+          [numberOf(doc)]: doc.lines.map(lineAmount),
+        });
+      }
+    },
+  );
 });
