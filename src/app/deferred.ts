@@ -1,5 +1,15 @@
-import { type ComponentProps, type ComponentType, createElement, useEffect, useMemo, useState } from 'react';
+import {
+  type ComponentProps,
+  type ComponentType,
+  createElement,
+  startTransition,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { NavigationContext } from '@react-navigation/native';
+
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 type DeferredModules = typeof import('./deferredModules');
 
@@ -47,7 +57,8 @@ function useDeferredModules(label: string): DeferredModules | undefined {
     const load = () => {
       loadDeferred().then(
         (done) => {
-          if (mounted) setModules(done);
+          // Drawn in slices between frames, as the screen of a family at hand is.
+          if (mounted) startTransition(() => setModules(done));
         },
         (error: unknown) => {
           console.warn(`${label} could not be loaded`, error);
@@ -92,8 +103,9 @@ function replayingFocus<N extends FocusNavigation>(navigation: N, replaying: () 
 }
 
 /**
- * A component that `pick` takes from ./deferredModules. It draws nothing (the page's background) while
- * their file is fetched, then the component; a screen drawn so late still hears of its focus.
+ * A component that `pick` takes from ./deferredModules. It draws nothing (the page's background) in its
+ * first drawing and while their file is fetched, then the component; a screen drawn so late still hears
+ * of its focus.
  */
 export function deferredPick<P extends object>(
   label: string,
@@ -101,22 +113,22 @@ export function deferredPick<P extends object>(
 ): ComponentType<P> {
   function Deferred(props: P) {
     const modules = useDeferredModules(label);
-    const [drawnLate] = useState(() => modules === undefined);
+    // Drawn after the first frame (./useAfterFirstFrame), and so always after the screen's focus.
+    const afterFirstFrame = useAfterFirstFrame();
     const [firstDrawing] = useState(() => {
       let on = true;
       return { end: () => (on = false), holds: () => on };
     });
     // Effects run inner first: the screen's own have run by now.
     useEffect(() => {
-      if (modules) firstDrawing.end();
-    }, [firstDrawing, modules]);
+      if (modules && afterFirstFrame) firstDrawing.end();
+    }, [firstDrawing, modules, afterFirstFrame]);
     const { navigation } = props as { navigation?: unknown };
     const shown = useMemo(
-      () =>
-        drawnLate && isNavigation(navigation) ? replayingFocus(navigation, firstDrawing.holds) : undefined,
-      [drawnLate, firstDrawing, navigation],
+      () => (isNavigation(navigation) ? replayingFocus(navigation, firstDrawing.holds) : undefined),
+      [firstDrawing, navigation],
     );
-    if (!modules) return null;
+    if (!modules || !afterFirstFrame) return null;
     // The same component for the same modules: picked from them, not made here.
     const element = createElement(pick(modules), shown ? { ...props, navigation: shown } : props);
     return shown ? createElement(NavigationContext.Provider, { value: shown as never }, element) : element;

@@ -41,6 +41,19 @@ export function sampleCardLines(data: SampleListEntry, listParams: SampleListPar
   };
 }
 
+/** The space above a row card: the first keeps the list's edge, the others the gap between cards. */
+const rowMarginTop = (index: number) => (index === 0 ? GAP : 10);
+
+/**
+ * Where a row card of the list sits (every row card is as high as its picture), given to the list so
+ * that it places the rows without measuring each one as it is drawn.
+ */
+export function sampleRowLayout(_rows: unknown, index: number) {
+  const length = LIST_HEIGHT + rowMarginTop(index);
+  const offset = index === 0 ? 0 : LIST_HEIGHT + GAP + (index - 1) * (LIST_HEIGHT + 10);
+  return { length, offset, index };
+}
+
 /** The width of a grid card for a column count. */
 export const gridCardWidth = (numColumns: number) =>
   (Metrics.screenWidth - GAP * (numColumns + 1)) / numColumns;
@@ -93,7 +106,7 @@ function SampleListItemView({
       />
     );
   } else {
-    cardStyle = [styles.card, styles.listCard, { marginTop: index === 0 ? GAP : 10 }];
+    cardStyle = [styles.card, styles.listCard, { marginTop: rowMarginTop(index) }];
     picture = (
       <ImageView
         source={source}

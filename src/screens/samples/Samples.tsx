@@ -24,7 +24,7 @@ import { Colors, Layout, Sizes, VisionTypes } from '@/theme';
 
 import ImageSearchModal from './ImageSearchModal';
 import { SampleGuideModal, type SampleGuideModalHandle } from './SampleGuideModal';
-import { SampleListItem } from './SampleListItem';
+import { sampleRowLayout, SampleListItem } from './SampleListItem';
 import {
   buildSampleSearch,
   DEFAULT_SAMPLE_FILTER,
@@ -388,6 +388,7 @@ class Samples extends BaseScreen<PageContainerProps, State> {
           isFetching={loading}
           onFetch={this.onFetch}
           numColumns={vision === VisionTypes.Image ? 2 : 1}
+          getItemLayout={vision === VisionTypes.Image ? undefined : sampleRowLayout}
           renderItem={this.rowRenderer()}
           contentContainerStyle={Sizes.padding.bottom._16}
           onMomentumScrollBegin={() => this.floats.current?.show()}
