@@ -72,6 +72,16 @@ describe('ShadowBox', () => {
     });
   });
 
+  it('draws the shadow of a card of fixed size at once and never measures it', () => {
+    render(
+      <ShadowBox style={[{ width: 110.5, height: 90 }, { marginLeft: 8 }]}>
+        <Text>卡片</Text>
+      </ShadowBox>,
+    );
+    expect(flat('shadow-box-shadow')).toEqual({ width: 110, height: 90 });
+    expect(screen.getByTestId('shadow-box-content').props.onLayout).toBeUndefined();
+  });
+
   it('follows a change of the content size', () => {
     render(
       <ShadowBox>

@@ -55,10 +55,20 @@ export function splitShadowBoxStyle(style: unknown): { outer: ViewStyle; inner: 
   return { outer: outer as ViewStyle, inner: inner as ViewStyle };
 }
 
-/** Puts a soft shadow around a card of any size: it measures its content, then draws the shadow to fit. */
+/** The box's size when its style fixes both, in whole points. */
+function fixedSize({ width, height }: ViewStyle): { width: number; height: number } | undefined {
+  if (typeof width !== 'number' || typeof height !== 'number') return undefined;
+  return { width: Math.trunc(width), height: Math.trunc(height) };
+}
+
+/**
+ * Puts a soft shadow around a card of any size: it measures its content, then draws the shadow to fit.
+ * A card whose style fixes its width and height gets its shadow at once and is never measured.
+ */
 export function ShadowBox({ children, style, shadowOpt }: ShadowBoxProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [measured, setSize] = useState({ width: 0, height: 0 });
   const { outer, inner } = splitShadowBoxStyle(style);
+  const size = fixedSize(inner) ?? measured;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const width = Math.trunc(event.nativeEvent.layout.width);
@@ -67,7 +77,7 @@ export function ShadowBox({ children, style, shadowOpt }: ShadowBoxProps) {
   }, []);
 
   const content = (
-    <View testID="shadow-box-content" style={inner} onLayout={onLayout}>
+    <View testID="shadow-box-content" style={inner} onLayout={fixedSize(inner) ? undefined : onLayout}>
       {children}
     </View>
   );
