@@ -23,6 +23,7 @@ import {
   pageToAskNearEnd,
 } from './ListPaging';
 import { ListPlaceholder } from './ListPlaceholder';
+import { PullRefresh } from './PullRefresh';
 
 export interface ListViewHandle {
   /** Scrolls the list back to its top (nothing while the skeleton shows). */
@@ -132,6 +133,7 @@ export function ListView<T>(props: ListViewProps<T>) {
     [listProps.horizontal, onScroll],
   );
   const onRefresh = useCallback(() => paging.current.onFetch?.(1), []);
+  const atTop = useCallback(() => metrics.current.offset <= 0, []);
 
   const keyExtractor = useCallback(
     (item: T, index: number) => {
@@ -161,39 +163,43 @@ export function ListView<T>(props: ListViewProps<T>) {
   }
 
   const footer = footerText({ currentPage, totalPage });
+  const refreshing = isRefreshing({ currentPage, isFetching });
   return (
     <View style={[Layout.flex, listStyle]}>
-      <FlatList
-        {...listProps}
-        // FlatList cannot change its column count in place.
-        key={`columns-${numColumns}`}
-        ref={listRef}
-        data={data}
-        numColumns={numColumns}
-        keyExtractor={keyExtractor}
-        renderItem={renderRow}
-        initialNumToRender={initialNumToRender}
-        scrollEventThrottle={scrollEventThrottle}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={END_THRESHOLD}
-        onScroll={trackScroll}
-        onLayout={(event) => {
-          metrics.current.visible = along(event.nativeEvent.layout);
-        }}
-        onContentSizeChange={(width, height) => {
-          metrics.current.content = along({ width, height });
-        }}
-        removeClippedSubviews
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        refreshControl={
-          noRefresh ? undefined : (
-            <RefreshControl refreshing={isRefreshing({ currentPage, isFetching })} onRefresh={onRefresh} />
-          )
-        }
-        ListEmptyComponent={isFetching ? null : ListEmptyView}
-        ListFooterComponent={footer ? <ListFooter text={footer} /> : null}
-      />
+      <PullRefresh
+        refresh={noRefresh || listProps.horizontal ? undefined : { refreshing, onRefresh }}
+        atTop={atTop}
+      >
+        <FlatList
+          {...listProps}
+          // FlatList cannot change its column count in place.
+          key={`columns-${numColumns}`}
+          ref={listRef}
+          data={data}
+          numColumns={numColumns}
+          keyExtractor={keyExtractor}
+          renderItem={renderRow}
+          initialNumToRender={initialNumToRender}
+          scrollEventThrottle={scrollEventThrottle}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={trackScroll}
+          onLayout={(event) => {
+            metrics.current.visible = along(event.nativeEvent.layout);
+          }}
+          onContentSizeChange={(width, height) => {
+            metrics.current.content = along({ width, height });
+          }}
+          removeClippedSubviews
+          showsVerticalScrollIndicator={false}
+          showsHorizontalScrollIndicator={false}
+          refreshControl={
+            noRefresh ? undefined : <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+          }
+          ListEmptyComponent={isFetching ? null : ListEmptyView}
+          ListFooterComponent={footer ? <ListFooter text={footer} /> : null}
+        />
+      </PullRefresh>
     </View>
   );
 }

@@ -1,0 +1,43 @@
+import { PULL_MAX, PULL_TRIGGER, PullGesture } from './PullGesture';
+
+/** Presses at 100, moves through `moves` and releases: the travels seen and whether it refreshed. */
+function pull(moves: number[], atTop = true) {
+  const gesture = new PullGesture();
+  gesture.begin(100, atTop);
+  const travels = moves.map((y) => gesture.move(y));
+  const dragged = gesture.dragged;
+  return { travels, refreshes: gesture.end(), dragged };
+}
+
+describe('a pull-down of a list', () => {
+  it.each([
+    ['a pull past the mark refreshes', [140, 200, 240], true, [20, 50, 70]],
+    ['a short pull springs back', [140, 200], false, [20, 50]],
+    ['a pull taken back under the mark does not', [240, 150], false, [70, 25]],
+    ['a long pull stops at its end and refreshes', [500], true, [PULL_MAX]],
+    ['a move up first is a scroll', [80, 240], false, [undefined, undefined]],
+  ])('%s', (_, moves, refreshes, travels) => {
+    expect(pull(moves)).toMatchObject({ travels, refreshes });
+  });
+
+  it('starts only with the list at its top', () => {
+    expect(pull([300], false)).toEqual({ travels: [undefined], refreshes: false, dragged: false });
+  });
+
+  it('tells a drag from a tap', () => {
+    expect(pull([102]).dragged).toBe(false);
+    expect(pull([100 + 2 * PULL_TRIGGER]).dragged).toBe(true);
+  });
+
+  it('starts each press afresh', () => {
+    const gesture = new PullGesture();
+    gesture.begin(100, true);
+    gesture.move(300);
+    expect(gesture.pulling).toBe(true);
+    expect(gesture.end()).toBe(true);
+    expect(gesture.pulling).toBe(false);
+    expect(gesture.end()).toBe(false);
+    gesture.begin(100, true);
+    expect(gesture.move(120)).toBe(10);
+  });
+});
