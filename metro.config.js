@@ -22,4 +22,17 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256')
   .update(babelPlugins)
   .digest('hex')}`;
 
+// The wheel picker's index brings its date pickers and their date library (date-fns) with it; the app
+// draws the plain wheel only, which is its base module's default export (the same types).
+const LIBRARY_ENTRIES = {
+  '@quidone/react-native-wheel-picker': '@quidone/react-native-wheel-picker/src/base',
+};
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name = LIBRARY_ENTRIES[moduleName] ?? moduleName;
+  return resolveRequest
+    ? resolveRequest(context, name, platform)
+    : context.resolveRequest(context, name, platform);
+};
+
 module.exports = config;

@@ -24,7 +24,6 @@ import {
   FIRST_PAGE_RULES,
   PRERENDERED_WORKBENCH_ID,
 } from '../src/platform/FirstPage.web';
-import { SHARED_CODE_MARK } from '../src/platform/SharedCode.web';
 import { exportScripts, scriptTags } from './startScripts';
 
 /** Marks the first page drawn into index.html, so an export is not drawn into twice. */
@@ -207,7 +206,14 @@ function startAfterFirstFrame(scripts: string[]): string {
   </script>`;
 }
 
-const preload = (src: string, mark = '') => `<link rel="preload" href="${src}" as="script"${mark}>\n`;
+const preload = (src: string) => `<link rel="preload" href="${src}" as="script">\n`;
+
+/**
+ * The copy's pictures fetched only when shown: a signed-out start hides the workbench copy, and a
+ * browser fetches a hidden page's pictures all the same unless they are lazy. (Each picture is also
+ * drawn as its box's background, which a hidden page does not fetch.)
+ */
+export const lazyPictures = (html: string) => html.replace(/<img(?![^>]*\sloading=)/g, '<img loading="lazy"');
 
 /** Draws the first page into distDir/index.html; false when it could not be (no chromium). */
 export async function prerenderFirstPage(distDir: string): Promise<boolean> {
@@ -237,7 +243,7 @@ export async function prerenderFirstPage(distDir: string): Promise<boolean> {
   // Everything the start runs is fetched at once; the shared code and the app run when the app is in.
   const preloads = [
     ...start.map((src) => preload(src)),
-    ...shared.map((src) => preload(src, ` ${SHARED_CODE_MARK}`)),
+    ...shared.map((src) => preload(src)),
     ...app.map((src) => preload(src)),
   ].join('');
   // Replaced by functions: the drawing's text is not a replacement pattern.
@@ -254,7 +260,7 @@ export async function prerenderFirstPage(distDir: string): Promise<boolean> {
       root,
       () =>
         `<div id="root">${signIn.html}</div>\n` +
-        `<div id="${PRERENDERED_WORKBENCH_ID}" inert ${MARK}>${workbench.html}</div>`,
+        `<div id="${PRERENDERED_WORKBENCH_ID}" inert ${MARK}>${lazyPictures(workbench.html)}</div>`,
     )
     .replace(scriptTag, '')
     .replace('</body>', () => `${startAfterFirstFrame(start)}\n</body>`);

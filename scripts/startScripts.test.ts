@@ -27,6 +27,13 @@ describe('compileModulesEagerly', () => {
     expect(typeof defined[12].factory).toBe('function');
   });
 
+  it('marks a module that fetches files with import() too, keeping its dependency map', () => {
+    const line = '__d(function(g,r,i,a,m,e,d){r(d[1],d.paths)},8,{"0":7,"1":9,"paths":{"9":"/x/f-1.js"}});';
+    expect(compileModulesEagerly(line)).toBe(
+      '__d((function(g,r,i,a,m,e,d){r(d[1],d.paths)}),8,{"0":7,"1":9,"paths":{"9":"/x/f-1.js"}});',
+    );
+  });
+
   it('leaves a module that spans lines, and a script already marked, as they are', () => {
     const spanning = '__d(function(g,r,i,a,m,e,d){e.t=`one\ntwo`},7,[]);';
     expect(compileModulesEagerly(spanning)).toBe(spanning);

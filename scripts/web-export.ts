@@ -9,10 +9,18 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { prerenderFirstPage } from './prerender';
 import { publicSettings } from './publicSettings';
-import { compileStartEagerly, exportScripts, scriptBytes } from './startScripts';
+import { splitExport } from './splitChunks';
+import {
+  chunkList,
+  compileScriptsEagerly,
+  exportScripts,
+  formatChunkList,
+  scriptBytes,
+} from './startScripts';
 
 export const ROOT = path.resolve(__dirname, '..');
 export type BuildKind = 'production' | 'development';
@@ -40,6 +48,7 @@ const INPUTS = [
   'babel.config.js',
   'scripts/babel',
   'scripts/prerender.ts',
+  'scripts/splitChunks.ts',
   'scripts/startScripts.ts',
   'scripts/publicSettings.js',
   'metro.config.js',
@@ -93,36 +102,44 @@ export function staleReason(kind: BuildKind = 'production'): string | undefined 
 
 /**
  * What the start may fetch and run, in KB of script as exported: the first script (Expo's module
- * runtime and the entry, which draw the sign-in page) and the whole start path (with the shared code
- * and the app past its first page, which a stored user's start waits for). Set from the figures of the
- * export when the start was last measured, with a little room; the README ("The start") says them.
+ * runtime and the entry, which draw the sign-in page) and the whole start path (with the app past its
+ * first page, which a stored user's start waits for), raw and gzip. Set from the figures of the export
+ * when the start was last measured, with a little room; the README ("The start") says them.
  */
-export const START_BUDGET_KB = { firstScript: 440, startPath: 1300 };
+export const START_BUDGET_KB = { firstScript: 430, startPath: 1290, startPathGzip: 365 };
 
 /**
  * Fails when the start's script grows past its budget: a screen or library that joined the start path
- * instead of coming on first use (src/app/deferredModules), or an `import()` whose file shares code with
- * the app (Expo's web export moves shared code into a file that the start fetches).
+ * instead of coming with its family (src/app/deferredModules).
  */
 export function checkStartBudget(distDir: string): void {
   const { start, shared, app } = exportScripts(distDir);
   const kb = (scripts: string[]) => Math.round(scriptBytes(distDir, scripts) / 1024);
   const first = kb(start);
-  const startPath = kb([...start, ...shared, ...app]);
+  const startFiles = [...start, ...shared, ...app];
+  const startPath = kb(startFiles);
+  const startGzip = Math.round(
+    startFiles.reduce(
+      (sum, src) => sum + gzipSync(readFileSync(path.join(distDir, src)), { level: 9 }).length,
+      0,
+    ) / 1024,
+  );
   console.log(
-    `web export: start path ${startPath} KB of script (budget ${START_BUDGET_KB.startPath} KB), ` +
-      `first script ${first} KB (budget ${START_BUDGET_KB.firstScript} KB)`,
+    `web export: start path ${startPath} KB of script, ${startGzip} KB gzip (budget ${START_BUDGET_KB.startPath} ` +
+      `KB, ${START_BUDGET_KB.startPathGzip} KB gzip), first script ${first} KB (budget ${START_BUDGET_KB.firstScript} KB)`,
   );
   const over = [
     first > START_BUDGET_KB.firstScript &&
       `the first script is ${first} KB, over its budget of ${START_BUDGET_KB.firstScript} KB`,
     startPath > START_BUDGET_KB.startPath &&
       `the start path is ${startPath} KB, over its budget of ${START_BUDGET_KB.startPath} KB`,
+    startGzip > START_BUDGET_KB.startPathGzip &&
+      `the start path is ${startGzip} KB gzip, over its budget of ${START_BUDGET_KB.startPathGzip} KB`,
   ].filter(Boolean);
   if (over.length) {
     throw new Error(
-      `${over.join('; ')}: a screen off the start path joins through src/app/deferredModules ` +
-        '(README, "The start"); look for what the start\'s modules newly import',
+      `${over.join('; ')}: a screen off the start path joins through its family's module in ` +
+        'src/app/deferredModules (README, "The start"); look for what the start\'s modules newly import',
     );
   }
 }
@@ -155,8 +172,12 @@ export async function ensureWebExport({
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
-  compileStartEagerly(dir);
-  if (kind === 'production') checkStartBudget(dir);
+  splitExport(dir);
+  compileScriptsEagerly(dir);
+  if (kind === 'production') {
+    console.log(formatChunkList(chunkList(dir)));
+    checkStartBudget(dir);
+  }
   await prerenderFirstPage(dir);
   writeFileSync(stampOf(kind), settingsStamp(kind));
 }

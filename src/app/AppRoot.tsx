@@ -23,7 +23,7 @@ import { appStore } from '@/state';
 import { Layout, Metrics } from '@/theme';
 
 import AppNavigation from './AppNavigation';
-import { deferred } from './deferred';
+import { deferred, prefetchDeferred } from './deferred';
 import { runStartChain } from './StartChain';
 import UpgradeModal from './UpgradeModal';
 import { useAppFonts } from './useAppFonts';
@@ -42,7 +42,7 @@ LogBox.ignoreAllLogs(true);
 unmaskKitNotices();
 
 // The picture viewer comes on its first opening.
-setImageViewer(deferred('ImageViewer'));
+setImageViewer(deferred('viewer', 'ImageViewer'));
 
 /** The control kit's glyphs (its toasts use them) and the app's icon font. */
 const FONTS = {
@@ -83,6 +83,9 @@ export default function AppRoot() {
   useEffect(() => {
     void runStartChain(({ version, url }) => setUpgrade({ needUpgrade: true, version, url }));
   }, []);
+
+  // Once the app is live, the screen families' code is fetched in idle time.
+  useEffect(() => prefetchDeferred(), []);
 
   // The prompt stays after the tap: an old app is not to be used.
   const clickUpgrade = useCallback(() => {

@@ -19,7 +19,7 @@ interface TabEntry {
 
 /**
  * The tabs in their order; a tab whose screen is not built yet shows the placeholder page. The workbench
- * comes with the start; the other tabs' screens join through `deferred('Name')` (../routes).
+ * comes with the start; the other tabs' screens join through `deferred('family', 'Name')` (../routes).
  */
 export const tabs: TabEntry[] = [
   {
@@ -34,14 +34,14 @@ export const tabs: TabEntry[] = [
     label: '通讯录',
     glyph: 'icontongxunlu-weixuanzhong',
     focusedGlyph: 'icontongxunlu-xuanzhong',
-    screen: deferred('Contacts'),
+    screen: deferred('customers', 'Contacts'),
   },
   {
     name: '报表',
     label: '报表',
     glyph: 'iconbaobiao-weixuanzhong',
     focusedGlyph: 'iconbaobiao-xuanzhong',
-    screen: deferred('ReportCenter'),
+    screen: deferred('reports', 'ReportCenter'),
   },
 ];
 

@@ -2,12 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { DEFERRED_RETRY_MS, deferred, loadDeferred } from './deferred';
+import { DEFERRED_RETRY_MS, deferred, loadFamily } from './deferred';
 
 // The first fetch fails (no network).
-jest.mock('./deferredModules', () => {
+jest.mock('./deferredModules/account', () => {
   throw new Error('offline');
 });
+jest.mock('./deferredModules/reports', () => {
+  throw new Error('offline');
+});
+const mockPrintingScreens = jest.fn(() => ({ PrintTag: () => createElement(Text, null, 'printing') }));
+jest.mock('./deferredModules/printing', () => mockPrintingScreens());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -39,7 +44,7 @@ function CountingPage({ navigation }: { navigation: Navigation }) {
 
 test('a deferred screen draws nothing until its file is in, fetches again after a failure, and hears of its focus', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const NoNetPage = deferred('NoNetPage') as unknown as typeof CountingPage;
+  const NoNetPage = deferred('account', 'NoNetPage') as unknown as typeof CountingPage;
   const navigation = fakeNavigation();
   const { toJSON } = render(<NoNetPage navigation={navigation} />);
   expect(toJSON()).toBeNull();
@@ -47,7 +52,7 @@ test('a deferred screen draws nothing until its file is in, fetches again after 
 
   // The network is back.
   const load = jest.fn(() => ({ NoNetPage: CountingPage }));
-  jest.doMock('./deferredModules', load);
+  jest.doMock('./deferredModules/account', load);
   await act(async () => jest.advanceTimersByTime(DEFERRED_RETRY_MS - 1));
   expect(toJSON()).toBeNull();
   await act(async () => jest.advanceTimersByTime(1));
@@ -58,12 +63,30 @@ test('a deferred screen draws nothing until its file is in, fetches again after 
   navigation.focus();
   expect(screen.getByText('loaded 2 times')).toBeTruthy();
 
-  // Fetched and run once, however often it is asked for; once in, it draws in the first drawing and
-  // hears of the navigator's focus alone.
+  // Fetched and run once, however often it is asked for; drawn after its first frame, it hears of its
+  // focus once for that drawing, then of the navigator's.
   screen.unmount();
   render(<NoNetPage navigation={navigation} />);
-  expect(screen.getByText('loaded 0 times')).toBeTruthy();
-  await loadDeferred();
+  expect(screen.getByText('loaded 1 times')).toBeTruthy();
+  navigation.focus();
+  expect(screen.getByText('loaded 2 times')).toBeTruthy();
+  await loadFamily('account');
   expect(load).toHaveBeenCalledTimes(1);
+  warn.mockRestore();
+});
+
+test("each family comes on its own: one family's failed fetch leaves another's screens drawn", () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const ReportCenter = deferred('reports', 'ReportCenter') as unknown as () => null;
+  const PrintTag = deferred('printing', 'PrintTag') as unknown as () => null;
+  render(
+    <>
+      <ReportCenter />
+      <PrintTag />
+    </>,
+  );
+  expect(screen.getByText('printing')).toBeTruthy();
+  expect(warn).toHaveBeenCalledWith('ReportCenter could not be loaded', expect.any(Error));
+  expect(mockPrintingScreens).toHaveBeenCalledTimes(1);
   warn.mockRestore();
 });

@@ -11,43 +11,90 @@ import { NavigationContext } from '@react-navigation/native';
 
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 
-type DeferredModules = typeof import('./deferredModules');
-
-type DeferredName = {
-  [K in keyof DeferredModules]: DeferredModules[K] extends ComponentType<any> ? K : never;
-}[keyof DeferredModules];
-
-/** Time before a failed fetch of the deferred modules is tried again while one of them is on show. */
-export const DEFERRED_RETRY_MS = 3000;
-
-let loaded: DeferredModules | undefined;
-let loading: Promise<DeferredModules> | undefined;
+import { prefetchOnDemandCode } from '@/platform/SharedCode';
 
 /**
- * The deferred modules (./deferredModules), fetched and run on their first use: the browser build
- * keeps them in a file of their own, which the start never waits for. Fetched once; a failed fetch is
- * tried again on the next call.
+ * The screen families, each a module of its own under ./deferredModules, fetched and run when the first
+ * of its screens or components is drawn: the browser build keeps each in a file of its own, which the
+ * start never waits for. A family's file holds its own code only; code that two families share comes
+ * in a file of its own with the first of them (scripts/startScripts.ts).
  */
-export function loadDeferred(): Promise<DeferredModules> {
-  if (loaded) return Promise.resolve(loaded);
-  if (loading) return loading;
-  const attempt = import('./deferredModules').then((modules) => {
-    loaded = modules;
+const families = {
+  samples: () => import('./deferredModules/samples'),
+  printing: () => import('./deferredModules/printing'),
+  documents: () => import('./deferredModules/documents'),
+  reports: () => import('./deferredModules/reports'),
+  customers: () => import('./deferredModules/customers'),
+  account: () => import('./deferredModules/account'),
+  viewer: () => import('./deferredModules/viewer'),
+};
+
+/** The name of a screen family (a module of ./deferredModules). */
+export type Family = keyof typeof families;
+
+/** What a family's module exports. */
+export type FamilyModule<F extends Family> = Awaited<ReturnType<(typeof families)[F]>>;
+
+/** The names of the screens and components that family's module exports. */
+export type DeferredName<F extends Family> = {
+  [K in keyof FamilyModule<F>]: FamilyModule<F>[K] extends ComponentType<any> ? K : never;
+}[keyof FamilyModule<F>];
+
+export const familyNames = Object.keys(families) as Family[];
+
+/**
+ * The families fetched in idle time once the app is live, most used first; the picture viewer (with
+ * its animation library) comes only when a picture is opened.
+ */
+export const PREFETCHED_FAMILIES: Family[] = [
+  'samples',
+  'documents',
+  'customers',
+  'reports',
+  'printing',
+  'account',
+];
+
+/** Time before a failed fetch of a family's module is tried again while one of its screens is on show. */
+export const DEFERRED_RETRY_MS = 3000;
+
+const loaded: Partial<Record<Family, unknown>> = {};
+const loading: Partial<Record<Family, Promise<unknown>>> = {};
+
+/**
+ * A family's module, fetched and run on its first use. Fetched once; a failed fetch is tried again on
+ * the next call.
+ */
+export function loadFamily<F extends Family>(family: F): Promise<FamilyModule<F>> {
+  const done = loaded[family] as FamilyModule<F> | undefined;
+  if (done) return Promise.resolve(done);
+  const pending = loading[family] as Promise<FamilyModule<F>> | undefined;
+  if (pending) return pending;
+  const attempt = (families[family]() as Promise<FamilyModule<F>>).then((modules) => {
+    loaded[family] = modules;
     return modules;
   });
-  loading = attempt;
+  loading[family] = attempt;
   attempt.catch(() => {
-    if (loading === attempt) loading = undefined;
+    if (loading[family] === attempt) delete loading[family];
   });
   return attempt;
 }
 
-/** The deferred modules once they are in; until then undefined, while they are fetched. */
-function useDeferredModules(label: string): DeferredModules | undefined {
-  const [modules, setModules] = useState<DeferredModules | undefined>(() => {
-    // Asked for in the first drawing: a build that has them at hand (tests) draws them at once.
-    loadDeferred().catch(() => undefined);
-    return loaded;
+/**
+ * Fetches the families' code in the browser's idle time once the app is live, without running it, so
+ * that a first opening finds it fetched and compiled (a phone's bundle holds it already).
+ */
+export function prefetchDeferred(): void {
+  prefetchOnDemandCode(PREFETCHED_FAMILIES);
+}
+
+/** The family's module once it is in; until then undefined, while it is fetched. */
+function useFamilyModule<F extends Family>(family: F, label: string): FamilyModule<F> | undefined {
+  const [modules, setModules] = useState<FamilyModule<F> | undefined>(() => {
+    // Asked for in the first drawing: a build that has it at hand (tests, a phone) draws it at once.
+    loadFamily(family).catch(() => undefined);
+    return loaded[family] as FamilyModule<F> | undefined;
   });
 
   useEffect(() => {
@@ -55,7 +102,7 @@ function useDeferredModules(label: string): DeferredModules | undefined {
     let mounted = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const load = () => {
-      loadDeferred().then(
+      loadFamily(family).then(
         (done) => {
           // Drawn in slices between frames, as the screen of a family at hand is.
           if (mounted) startTransition(() => setModules(done));
@@ -71,7 +118,7 @@ function useDeferredModules(label: string): DeferredModules | undefined {
       mounted = false;
       clearTimeout(retry);
     };
-  }, [label, modules]);
+  }, [family, label, modules]);
 
   return modules;
 }
@@ -103,16 +150,17 @@ function replayingFocus<N extends FocusNavigation>(navigation: N, replaying: () 
 }
 
 /**
- * A component that `pick` takes from ./deferredModules. It draws nothing (the page's background) in its
- * first drawing and while their file is fetched, then the component; a screen drawn so late still hears
+ * A component that `pick` takes from a family's module. It draws nothing (the page's background) in its
+ * first drawing and while the module is fetched, then the component; a screen drawn so late still hears
  * of its focus.
  */
-export function deferredPick<P extends object>(
+export function deferredPick<F extends Family, P extends object>(
+  family: F,
   label: string,
-  pick: (modules: DeferredModules) => ComponentType<P>,
+  pick: (modules: FamilyModule<F>) => ComponentType<P>,
 ): ComponentType<P> {
   function Deferred(props: P) {
-    const modules = useDeferredModules(label);
+    const modules = useFamilyModule(family, label);
     // Drawn after the first frame (./useAfterFirstFrame), and so always after the screen's focus.
     const afterFirstFrame = useAfterFirstFrame();
     const [firstDrawing] = useState(() => {
@@ -137,8 +185,13 @@ export function deferredPick<P extends object>(
   return Deferred;
 }
 
-/** A screen or component of ./deferredModules, fetched and run on its first drawing. */
-export function deferred<K extends DeferredName>(name: K): ComponentType<ComponentProps<DeferredModules[K]>> {
-  type Props = ComponentProps<DeferredModules[K]> & object;
-  return deferredPick<Props>(name, (modules) => modules[name] as ComponentType<Props>);
+type PropsOf<C> = C extends ComponentType<any> ? ComponentProps<C> : never;
+
+/** A screen or component of a family's module, fetched and run with its family on its first drawing. */
+export function deferred<F extends Family, K extends DeferredName<F>>(
+  family: F,
+  name: K,
+): ComponentType<PropsOf<FamilyModule<F>[K]>> {
+  type Props = PropsOf<FamilyModule<F>[K]> & object;
+  return deferredPick<F, Props>(family, String(name), (modules) => modules[name] as ComponentType<Props>);
 }

@@ -1,22 +1,87 @@
 /**
- * The browser build is split into files: the entry, and the files fetched on demand (one for each
- * `import()`). Expo's web export puts the code that two fetched files share into a file of its own,
- * which its index.html loads before the entry; the build takes that file out of the start and leaves it
- * preloaded under this mark (scripts/prerender.ts), and here each file fetched on demand waits for it.
+ * The browser build is split into files: the entry, the app past its first page, one file for each
+ * screen family (fetched on demand, one for each `import()`), and the files of code that two or more
+ * families share. The build (scripts/startScripts.ts) writes into index.html, under this id, which
+ * shared files each file fetched on demand needs; here each such file comes with them.
  */
-export const SHARED_CODE_MARK = 'data-shared-code';
+export const ON_DEMAND_CODE_ID = 'on-demand-code';
+
+/** What index.html tells of the files fetched on demand (root-absolute addresses). */
+export interface OnDemandCode {
+  /** A file fetched on demand → the shared files that must be in before its code runs. */
+  needs: Record<string, string[]>;
+  /** Each family's own file, by family name. */
+  families: Record<string, string>;
+}
 
 type LoadBundle = (path: string) => Promise<void>;
 
-/** Makes every file fetched on demand come with the shared code (fetched once, with the first). */
+interface Runtime {
+  __loadBundleAsync?: LoadBundle;
+}
+
+/** The loader before it was told of the shared files: one file, fetched once. */
+let loadOne: LoadBundle | undefined;
+
+function onDemandCode(): OnDemandCode | undefined {
+  const text = document.getElementById(ON_DEMAND_CODE_ID)?.textContent;
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text) as OnDemandCode;
+  } catch {
+    // A broken note: every file is fetched on its own, as Expo's loader does.
+    return undefined;
+  }
+}
+
+/** Makes every file fetched on demand come with the shared files it needs (each fetched once). */
 export function fetchSharedCodeFirst(): void {
-  const runtime = globalThis as { __loadBundleAsync?: LoadBundle };
+  const runtime = globalThis as Runtime;
   const load = runtime.__loadBundleAsync;
-  const shared = Array.from(document.querySelectorAll(`link[${SHARED_CODE_MARK}]`), (link) =>
-    link.getAttribute('href'),
-  ).filter((href): href is string => !!href);
-  if (!load || !shared.length) return;
+  const code = onDemandCode();
+  if (!load || !code) return;
+  loadOne = load;
   // The files only define their modules; what is in them runs once all have come, in any order.
   runtime.__loadBundleAsync = (path) =>
-    Promise.all([...shared.map((href) => load(href)), load(path)]).then(() => undefined);
+    Promise.all([...(code.needs[path] ?? []).map((href) => load(href)), load(path)]).then(() => undefined);
+}
+
+const whenIdle = (run: () => void) => {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number }).requestIdleCallback;
+  if (idle) idle(run);
+  else setTimeout(run, 50);
+};
+
+/** Once the page's own pictures and files are in (the load event), then on idle. */
+const afterPageLoad = (run: () => void) => {
+  if (document.readyState === 'complete') whenIdle(run);
+  else window.addEventListener('load', () => whenIdle(run), { once: true });
+};
+
+/**
+ * Fetches those families' files (their shared files first), one file at a time in idle time, so that a
+ * first opening finds them in and compiled; nothing of them runs. A family whose shared file could not
+ * be fetched is left for its first opening, which fetches what is missing.
+ */
+export function prefetchOnDemandCode(families: readonly string[]): void {
+  const load = loadOne;
+  const code = onDemandCode();
+  if (!load || !code) return;
+  const queue = families.filter((family) => code.families[family]);
+  const fetchIdle = (href: string) =>
+    new Promise<void>((resolve, reject) => whenIdle(() => load(href).then(resolve, reject)));
+  const next = async (): Promise<void> => {
+    const family = queue.shift();
+    if (!family) return;
+    const file = code.families[family];
+    try {
+      for (const href of code.needs[file] ?? []) await fetchIdle(href);
+      // Its own file last: its modules are defined only once everything they need is.
+      await fetchIdle(file);
+    } catch {
+      // Left for the family's first opening, which fetches it again.
+    }
+    return next();
+  };
+  afterPageLoad(() => void next());
 }

@@ -1,8 +1,8 @@
 import isEqual from 'lodash/isEqual';
 import React, { useCallback, useMemo, useState } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
-import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
 
 import { useFollowedState } from '@/Components/Header/useFollowedState';
 import { addDays, type DayValue, formatDay, today } from '@/services/DateUtils';

@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar library's locale table, taken from its date module: the library's index brings every
+// calendar kind with it (agendas, timelines, the expandable calendar) and their libraries.
+import LocaleConfig from 'xdate';
 
 export const CALENDAR_LOCALE = 'cn';
 

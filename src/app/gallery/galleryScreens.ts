@@ -1,4 +1,4 @@
-/** The kit gallery's pages, run with the app's deferred modules (see ../deferredModules). */
+/** The kit gallery's pages, run with the account family's module (see ../deferredModules/account). */
 export { default as KitGallery } from './KitGallery';
 export { default as ListGallery } from './ListGallery';
 export { default as PickerGallery } from './PickerGallery';

@@ -20,7 +20,7 @@ export interface GalleryPages {
 }
 
 const page = (name: keyof typeof GalleryScreens) =>
-  deferredPick(name, ({ galleryScreens }) => galleryScreens![name] as ComponentType<any>);
+  deferredPick('account', name, ({ galleryScreens }) => galleryScreens![name] as ComponentType<any>);
 
 /**
  * The gallery's pages; their code runs with the app's deferred modules when a page is first

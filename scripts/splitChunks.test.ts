@@ -1,0 +1,100 @@
+/**
+ * @jest-environment node
+ */
+import { parseScript, splitOnDemand } from './splitChunks';
+
+const DIR = '/_expo/static/js/web/';
+const mod = (id: number, deps: number[], asyncDeps: Record<number, string> = {}) => {
+  const paths = Object.fromEntries(Object.entries(asyncDeps).map(([dep, file]) => [dep, DIR + file]));
+  const all = [...deps, ...Object.keys(asyncDeps).map(Number)];
+  const map = Object.keys(asyncDeps).length
+    ? JSON.stringify({ ...Object.fromEntries(all.map((dep, at) => [at, dep])), paths })
+    : JSON.stringify(all);
+  return `__d(function(g,r,i,a,m,e,d){m.exports=${id}},${id},${map});`;
+};
+const hash = (name: string) => `${name}-${'0'.repeat(32)}.js`;
+
+/**
+ * An export as Expo writes it: the entry (1) fetches the app (10), which fetches two families (20, 30),
+ * each naming its screen (21, 31); 40 is shared by the app and both families, 50 by the two families
+ * only, 60 by one family.
+ */
+function exportOf(sharedSize = 0) {
+  const big = sharedSize ? `/*${'x'.repeat(sharedSize)}*/` : '';
+  return new Map([
+    [hash('__expo-metro-runtime'), 'var __DEV__=false;'],
+    [hash('index'), [mod(1, [2], { 10: hash('AppMain') }), mod(2, []), '__r(1);'].join('\n')],
+    [hash('__common'), [mod(40, []), mod(50, []).replace('m.exports', `${big}m.exports`)].join('\n')],
+    [hash('AppMain'), mod(10, [40, 2], { 20: hash('samples'), 30: hash('reports') })],
+    [hash('samples'), [mod(20, [21]), mod(21, [40, 50, 60]), mod(60, [])].join('\n')],
+    [hash('reports'), [mod(30, [31]), mod(31, [50, 40, 2])].join('\n')],
+  ]);
+}
+
+const idsIn = (text: string) =>
+  parseScript(text)
+    .modules.map((module) => module.id)
+    .sort((a, b) => a - b);
+const fileNamed = (files: Map<string, string>, name: string) =>
+  [...files.keys()].find((file) => file.startsWith(`${name}-`));
+
+describe('splitOnDemand', () => {
+  it('gives the app what it needs, each family its own code, and what families share a file of its own', () => {
+    const split = splitOnDemand(exportOf(), hash('index'), 0);
+    const { files } = split;
+    expect(fileNamed(files, '__common')).toBeUndefined();
+    expect(idsIn(files.get(fileNamed(files, 'AppMain')!)!)).toEqual([10, 40]);
+    expect(idsIn(files.get(fileNamed(files, 'samples')!)!)).toEqual([20, 21, 60]);
+    expect(idsIn(files.get(fileNamed(files, 'reports')!)!)).toEqual([30, 31]);
+    const shared = fileNamed(files, '__shared.reports.samples')!;
+    expect(idsIn(files.get(shared)!)).toEqual([50]);
+    // Each family comes with the shared file; the app's file names the families' new files.
+    const samples = DIR + fileNamed(files, 'samples');
+    expect(split.onDemand.families).toEqual({ samples, reports: DIR + fileNamed(files, 'reports') });
+    expect(split.onDemand.needs[samples]).toEqual([DIR + shared]);
+    expect(files.get(fileNamed(files, 'AppMain')!)).toContain(samples);
+    // The entry names the app's new file and still runs its module.
+    const entry = files.get(fileNamed(files, 'index')!)!;
+    expect(entry).toContain(DIR + fileNamed(files, 'AppMain'));
+    expect(entry.endsWith('__r(1);')).toBe(true);
+    expect(split.renamed.get(hash('__common'))).toBeUndefined();
+    expect(split.renamed.has(hash('__common'))).toBe(true);
+    expect(split.crossings).toEqual([]);
+  });
+
+  it('copies a small shared part into each of its families instead of a file of its own', () => {
+    const small = splitOnDemand(exportOf(), hash('index'));
+    expect(fileNamed(small.files, '__shared.reports.samples')).toBeUndefined();
+    expect(idsIn(small.files.get(fileNamed(small.files, 'samples')!)!)).toEqual([20, 21, 50, 60]);
+    expect(idsIn(small.files.get(fileNamed(small.files, 'reports')!)!)).toEqual([30, 31, 50]);
+    expect(small.onDemand.needs).toEqual({});
+    const large = splitOnDemand(exportOf(20_000), hash('index'));
+    expect(fileNamed(large.files, '__shared.reports.samples')).toBeDefined();
+  });
+
+  it("names a family whose code holds another family's screen", () => {
+    const crossing = exportOf();
+    // A samples screen imports a reports screen.
+    crossing.set(hash('samples'), [mod(20, [21]), mod(21, [40, 50, 60, 31]), mod(60, [])].join('\n'));
+    expect(splitOnDemand(crossing, hash('index'), 0).crossings).toEqual([
+      'samples holds screens of reports (modules 31)',
+    ]);
+  });
+
+  it('reads modules that span lines and dependency maps with the files a module fetches', () => {
+    const script = [
+      'var x=1;',
+      '__d(function(g,r,i,a,m,e,d){e.t=`one',
+      'two`},7,[1,2]);',
+      '__d(function(g,r,i,a,m,e,d){r(d[1],d.paths)},8,{"0":7,"1":9,"paths":{"9":"/x/f-1.js"}});',
+      '__r(8);',
+    ].join('\n');
+    const parsed = parseScript(script);
+    expect(parsed.head).toBe('var x=1;');
+    expect(parsed.tail).toBe('__r(8);');
+    expect(parsed.modules.map(({ id, deps, asyncPaths }) => ({ id, deps, asyncPaths }))).toEqual([
+      { id: 7, deps: [1, 2], asyncPaths: {} },
+      { id: 8, deps: [7, 9], asyncPaths: { 9: '/x/f-1.js' } },
+    ]);
+  });
+});

@@ -1,0 +1,22 @@
+/** The business documents: fetched when the first of them opens (see ../deferred). */
+export { default as SaleHomePage } from '@/screens/documents/sales/SaleHomePage';
+export { default as SaleDetail } from '@/screens/documents/sales/SaleDetail';
+export { default as SaleAccountDetail } from '@/screens/documents/sales/SaleAccountDetail';
+export { default as SaleReturnDetail } from '@/screens/documents/sales/SaleReturnDetail';
+export { default as PurchaseHomePage } from '@/screens/documents/purchase/PurchaseHomePage';
+export { default as PurchaseDetail } from '@/screens/documents/purchase/PurchaseDetail';
+export { default as stockDetail } from '@/screens/documents/purchase/StockDetail';
+export { default as ReturnDetail } from '@/screens/documents/purchase/ReturnDetail';
+export { default as ReceivableAndPayable } from '@/screens/documents/finance/ReceivableAndPayable';
+export { default as ReceivableDetail } from '@/screens/documents/finance/ReceivableDetail';
+export { default as PayableDetail } from '@/screens/documents/finance/PayableDetail';
+export { default as Instruction } from '@/screens/documents/production/Instruction';
+export { default as InstructionDetail } from '@/screens/documents/production/InstructionDetail';
+export { default as Contract } from '@/screens/documents/production/Contract';
+export { default as ContractDetail } from '@/screens/documents/production/ContractDetail';
+export { default as WarehouseHomePage } from '@/screens/documents/warehouse/WarehouseHomePage';
+export { default as StoreInDetail } from '@/screens/documents/warehouse/StoreInDetail';
+export { default as StoreOutDetail } from '@/screens/documents/warehouse/StoreOutDetail';
+export { default as StoreDumpDetail } from '@/screens/documents/warehouse/StoreDumpDetail';
+export { default as StoreCheckDetail } from '@/screens/documents/warehouse/StoreCheckDetail';
+export { default as StoreCutDetail } from '@/screens/documents/warehouse/StoreCutDetail';
