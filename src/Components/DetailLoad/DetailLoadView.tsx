@@ -1,12 +1,11 @@
 import React from 'react';
-import { type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { ListFailure } from '@/Components/ListView/ListFailure';
 import { LoadingView } from '@/Components/Sheet/LoadingView';
-import { Colors, Layout, Sizes } from '@/theme';
+import { Layout } from '@/theme';
 
 import { type DetailLoadState, useDetailLoad } from './useDetailLoad';
-
-export const DETAIL_RETRY_TEXT = '点击重新加载';
 
 export interface DetailLoadViewProps {
   load: Pick<DetailLoadState, 'phase' | 'failure' | 'retry'>;
@@ -34,15 +33,10 @@ export function DetailLoadView({ load, children, header, style }: DetailLoadView
         <LoadingView loading />
       </View>
     ) : (
-      <TouchableOpacity
-        testID="detail-load-failure"
-        activeOpacity={0.8}
-        onPress={load.retry}
-        style={[Layout.flex, Layout.align.center, Sizes.padding.top._37, style]}
-      >
-        <Text style={[Sizes.size._14, Colors.color.level2]}>{load.failure}</Text>
-        <Text style={[Sizes.size._12, Colors.color.level3, Sizes.margin.top._8]}>{DETAIL_RETRY_TEXT}</Text>
-      </TouchableOpacity>
+      // A failed record reads as a failed list does: its text, and a tap loads again.
+      <View testID="detail-load-failure" style={[Layout.flex, style]}>
+        <ListFailure text={load.failure ?? ''} onRetry={load.retry} />
+      </View>
     );
   if (header === undefined) return body;
   return (
