@@ -1,7 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 
 import type { DevContext, DevEnv } from './context';
-import type { CompanyRecord, UserRecord } from './db';
+import type { CompanyRecord, DevDb, UserRecord } from './db';
 import { fail } from './respond';
 
 /** The signed-in user of the request's `authorization` header, if the token is known. */
@@ -23,9 +23,20 @@ export function requireUser(ctx: DevContext): MiddlewareHandler<DevEnv> {
 }
 
 /**
- * The company of a signed-in user's request, when the user belongs to it; else the refusal to answer
- * with ("404" for a company the service does not know, "403" for one of other people).
+ * The refusal to answer a signed-in user's request about a company: "404" for a company the service
+ * does not know, "403" for one of other people; none for a member.
  */
+export function companyRefusal(
+  c: Context<DevEnv>,
+  db: DevDb,
+  companyId: number,
+): ReturnType<typeof fail> | undefined {
+  if (!db.company(companyId)) return fail('404', '公司不存在');
+  if (!db.isMember(c.get('user').userId, companyId)) return fail('403', '无权访问该公司');
+  return undefined;
+}
+
+/** The company of a signed-in user's request, when the user belongs to it; else the refusal to answer with. */
 export function memberCompany(
   c: Context<DevEnv>,
   ctx: DevContext,
@@ -33,8 +44,7 @@ export function memberCompany(
 ):
   | { company: CompanyRecord; refusal?: undefined }
   | { company?: undefined; refusal: ReturnType<typeof fail> } {
-  const company = ctx.db.company(companyId);
-  if (!company) return { refusal: fail('404', '公司不存在') };
-  if (!ctx.db.isMember(c.get('user').userId, companyId)) return { refusal: fail('403', '无权访问该公司') };
-  return { company };
+  const refusal = companyRefusal(c, ctx.db, companyId);
+  if (refusal) return { refusal };
+  return { company: ctx.db.company(companyId)! };
 }

@@ -163,6 +163,8 @@ export function createDevApp(ctx: DevContext, opts: DevApiOptions = {}, reset: (
 
   const recorder = ctx.requests.middleware((token) => ctx.db.userByToken(token)?.userId);
   const faults = ctx.faults.middleware();
+  // Before the recorder, which reads every body whole.
+  app.use('/api/*', upload.bodySizeLimit);
   app.use('*', (c, next) => (isService(c.req.path) ? recorder(c, next) : next()));
   app.use('*', (c, next) => (isService(c.req.path) ? faults(c, next) : next()));
 

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 
-import { requireUser } from '../auth';
+import { companyRefusal, requireUser } from '../auth';
 import { fileUrl, num, type DevApp, type DevContext, type DevEnv } from '../context';
 import type { DevDb } from '../db';
 import { samplePicKey } from '../db';
@@ -134,8 +134,10 @@ function answerRow(c: Context, db: DevDb, { lines, currencyId, ...row }: TradeRo
 }
 
 /** The refusal to answer a user about a company that is not theirs; none for a member. */
-export const refusal = (c: Context<DevEnv>, db: DevDb, companyId: number) =>
-  db.isMember(c.get('user').userId, companyId) ? undefined : c.json(fail('403', '无权访问该公司'));
+export function refusal(c: Context<DevEnv>, db: DevDb, companyId: number) {
+  const refused = companyRefusal(c, db, companyId);
+  return refused ? c.json(refused) : undefined;
+}
 
 /** The handler of a family's paged list: the company's rows that match the query's keys. */
 export const listHandler =

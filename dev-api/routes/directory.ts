@@ -1,7 +1,7 @@
-import { requireUser } from '../auth';
+import { companyRefusal, requireUser } from '../auth';
 import { num, type DevApp, type DevContext } from '../context';
 import documents from '../fixtures/documents.json';
-import { fail, pageArgs, paged } from '../respond';
+import { pageArgs, paged } from '../respond';
 import { avatarUrl } from './files';
 
 /** The pickers' look-ups of a company: its staff and its warehouses (its partner companies: ./contacts). */
@@ -15,7 +15,8 @@ export function register(app: DevApp, ctx: DevContext): void {
   app.get('/api/companys/:companyId/users', requireUser(ctx), (c) => {
     const query = c.req.query();
     const companyId = num(c.req.param('companyId'));
-    if (!db.isMember(c.get('user').userId, companyId)) return c.json(fail('403', '无权访问该公司'));
+    const refused = companyRefusal(c, db, companyId);
+    if (refused) return c.json(refused);
     const rows = db.members
       .filter((m) => m.companyId === companyId && matches(m.name, query.searchInfo))
       .map((m) => {
@@ -36,7 +37,8 @@ export function register(app: DevApp, ctx: DevContext): void {
   app.get('/api/warehouse', requireUser(ctx), (c) => {
     const query = c.req.query();
     const companyId = num(query.companyId);
-    if (!db.isMember(c.get('user').userId, companyId)) return c.json(fail('403', '无权访问该公司'));
+    const refused = companyRefusal(c, db, companyId);
+    if (refused) return c.json(refused);
     const rows = documents.warehouses
       .filter((w) => w.companyId === companyId && matches(w.warehouseName, query.key))
       .map(({ warehouseId, warehouseName }) => ({ warehouseId, warehouseName }));

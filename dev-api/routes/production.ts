@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 
-import { requireUser } from '../auth';
+import { companyRefusal, requireUser } from '../auth';
 import { fileUrl, num, readJson, type DevApp, type DevContext, type DevEnv } from '../context';
 import type { DevDb } from '../db';
 import { sheetPicture } from '../documents/sheetPicture';
@@ -37,8 +37,10 @@ const contractOf = ({ contractId, customer, signDate, sheet: _, ...contract }: C
 
 export function register(app: DevApp, ctx: DevContext): void {
   const { db } = ctx;
-  const refused = (c: Context<DevEnv>, companyId: number) =>
-    db.isMember(c.get('user').userId, companyId) ? undefined : c.json(fail('403', '无权访问该公司'));
+  const refused = (c: Context<DevEnv>, companyId: number) => {
+    const refusal = companyRefusal(c, db, companyId);
+    return refusal ? c.json(refusal) : undefined;
+  };
 
   app.post('/api/production/templates/orders/list', requireUser(ctx), async (c) => {
     const body = await readJson(c);

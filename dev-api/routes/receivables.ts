@@ -1,4 +1,4 @@
-import { requireUser } from '../auth';
+import { companyRefusal, requireUser } from '../auth';
 import { num, type DevApp, type DevContext } from '../context';
 import receivables from '../fixtures/receivables.json';
 import {
@@ -12,7 +12,7 @@ import {
   sampleNames,
   sellerName,
 } from '../reportData';
-import { fail, pageArgs, paged } from '../respond';
+import { pageArgs, paged } from '../respond';
 
 /** The receivable reports over the seed's receivable documents: statements, statistics and balances. */
 
@@ -63,8 +63,6 @@ const sumOrNull = (docs: Doc[], pick: (d: Doc) => number | null | undefined) =>
 export function register(app: DevApp, ctx: DevContext): void {
   const { db } = ctx;
 
-  const refusal = (userId: number, query: Query) =>
-    db.isMember(userId, num(query.companyId)) ? undefined : fail('403', '无权访问该公司');
   const names = (d: Doc) => ({
     customerName: customerName(db, d.customerId),
     sellerName: sellerName(db, d.companyId, d.sellerId),
@@ -105,7 +103,7 @@ export function register(app: DevApp, ctx: DevContext): void {
     for (const dimension of ['customer', 'seller'] as const) {
       app.get(`/api/finance/receivable/statement/${view}/${dimension}`, requireUser(ctx), (c) => {
         const query = c.req.query();
-        const refused = refusal(c.get('user').userId, query);
+        const refused = companyRefusal(c, db, num(query.companyId));
         if (refused) return c.json(refused);
         const docs = documentsOf(query).filter((d) => inQueryPeriod(d, query));
         const parties = byParty(docs, dimension === 'seller').map((party) => ({
@@ -163,7 +161,7 @@ export function register(app: DevApp, ctx: DevContext): void {
   for (const dimension of ['customer', 'seller'] as const) {
     app.get(`/api/finance/receivable/statistics/${dimension}`, requireUser(ctx), (c) => {
       const query = c.req.query();
-      const refused = refusal(c.get('user').userId, query);
+      const refused = companyRefusal(c, db, num(query.companyId));
       if (refused) return c.json(refused);
       const end = query.orderDateEnd || '9999-12-31';
       const docs = documentsOf(query).filter((d) => d.orderDate <= end);
@@ -185,7 +183,7 @@ export function register(app: DevApp, ctx: DevContext): void {
 
     app.get(`/api/finance/receivable/remain/${dimension}`, requireUser(ctx), (c) => {
       const query = c.req.query();
-      const refused = refusal(c.get('user').userId, query);
+      const refused = companyRefusal(c, db, num(query.companyId));
       if (refused) return c.json(refused);
       const docs = documentsOf(query).filter((d) => inQueryPeriod(d, query));
       const rows = byParty(docs, dimension === 'seller').map((party) => ({

@@ -1,4 +1,4 @@
-import { requireUser } from '../auth';
+import { companyRefusal, requireUser } from '../auth';
 import { num, type DevApp, type DevContext } from '../context';
 import deliveries from '../fixtures/deliveries.json';
 import {
@@ -13,7 +13,7 @@ import {
   sellerName,
   sortRows,
 } from '../reportData';
-import { fail, ok, pageArgs, paged } from '../respond';
+import { ok, pageArgs, paged } from '../respond';
 
 /** The reports: sales statistics per sample, customer or seller, over the seed's deliveries. */
 
@@ -68,12 +68,9 @@ export function register(app: DevApp, ctx: DevContext): void {
   const chosenCurrency = (query: Query) =>
     query.priceUnit ? currencyLabel(num(query.companyId), num(query.priceUnit)) : undefined;
 
-  const refusal = (c: { get(key: 'user'): { userId: number } }, query: Query) =>
-    db.isMember(c.get('user').userId, num(query.companyId)) ? undefined : fail('403', '无权访问该公司');
-
   app.get('/api/sell/deliver/statistics', requireUser(ctx), (c) => {
     const query = c.req.query();
-    const refused = refusal(c, query);
+    const refused = companyRefusal(c, db, num(query.companyId));
     if (refused) return c.json(refused);
     const rows = deliveriesOf(query, db);
     const statistics = [
@@ -144,7 +141,7 @@ export function register(app: DevApp, ctx: DevContext): void {
   for (const [dimension, spec] of Object.entries(pages)) {
     app.get(`/api/sell/deliver/statistics/${dimension}`, requireUser(ctx), (c) => {
       const query = c.req.query();
-      const refused = refusal(c, query);
+      const refused = companyRefusal(c, db, num(query.companyId));
       if (refused) return c.json(refused);
       const companyId = num(query.companyId);
       const single = !!query.priceUnit;

@@ -24,7 +24,7 @@ describe('share keys', () => {
   });
 
   it.each([
-    ['another company', { companyId: 1003, sampleIds: null }, '403'],
+    ['a company the service does not know', { companyId: 1003, sampleIds: null }, '404'],
     ["another company's sample", { companyId: 1002, sampleIds: '2001' }, '404'],
     ['ids that are not numbers', { companyId: 1001, sampleIds: '2001,x' }, '400'],
   ])('refuses %s', async (_case, body, code) => {
@@ -38,5 +38,6 @@ describe('share keys', () => {
     expect((await post('/api/samples/999999/share')).code).toBe('404');
     const other = api.tokenFor('13900139000');
     expect((await post('/api/samples/2001/share', {}, other)).code).toBe('403');
+    expect((await post('/api/samples/share', { companyId: 1001, sampleIds: null }, other)).code).toBe('403');
   });
 });

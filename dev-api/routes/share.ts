@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { requireUser } from '../auth';
+import { companyRefusal, requireUser } from '../auth';
 import { num, readJson, type DevApp, type DevContext } from '../context';
 import type { DevDb, ShareRecord } from '../db';
 import { fail, ok } from '../respond';
@@ -31,7 +31,8 @@ export function register(app: DevApp, ctx: DevContext): void {
     const { companyId: rawCompanyId, sampleIds: rawIds } = await readJson(c);
     const companyId = num(rawCompanyId);
     const userId = c.get('user').userId;
-    if (!db.isMember(userId, companyId)) return c.json(fail('403', '无权访问该公司'));
+    const refused = companyRefusal(c, db, companyId);
+    if (refused) return c.json(refused);
     let sampleIds: number[] | null = null;
     if (rawIds !== null && rawIds !== undefined && rawIds !== '') {
       const ids = typeof rawIds === 'string' ? idList(rawIds) : undefined;
@@ -48,7 +49,8 @@ export function register(app: DevApp, ctx: DevContext): void {
     const sample = db.samples.find((s) => s.sampleId === sampleId);
     if (!sample) return c.json(fail('404', '样品不存在'));
     const userId = c.get('user').userId;
-    if (!db.isMember(userId, sample.companyId)) return c.json(fail('403', '无权访问该公司'));
+    const refused = companyRefusal(c, db, sample.companyId);
+    if (refused) return c.json(refused);
     return c.json(
       ok({ shareKey: issueShare(db, { companyId: sample.companyId, userId, sampleIds: [sampleId] }) }),
     );

@@ -1,11 +1,11 @@
 import type { Context } from 'hono';
 
-import { requireUser } from '../auth';
+import { companyRefusal, requireUser } from '../auth';
 import { num, type DevApp, type DevContext, type DevEnv } from '../context';
 import documents from '../fixtures/documents.json';
 import stock from '../fixtures/stock.json';
 import { colourOf, round2, sampleNames, sortRows } from '../reportData';
-import { fail, ok, pageArgs, paged } from '../respond';
+import { ok, pageArgs, paged } from '../respond';
 import { colorPicture } from './colors';
 
 /**
@@ -34,9 +34,6 @@ const warehouseName = (id: number) =>
 
 export function register(app: DevApp, ctx: DevContext): void {
   const { db } = ctx;
-
-  const refusal = (userId: number, query: Query) =>
-    db.isMember(userId, num(query.companyId)) ? undefined : fail('403', '无权访问该公司');
 
   /** The company's goods stock lines at colour level for the stock filters (the unit by its name). */
   function goodsOf(query: Query) {
@@ -96,7 +93,7 @@ export function register(app: DevApp, ctx: DevContext): void {
 
   app.get('/api/storequery/qList', requireUser(ctx), (c) => {
     const query = c.req.query();
-    const refused = refusal(c.get('user').userId, query);
+    const refused = companyRefusal(c, db, num(query.companyId));
     if (refused) return c.json(refused);
     if (query.qLevel === 'sample') {
       const { pageNo, pageSize } = pageArgs(query, 20);
@@ -114,7 +111,7 @@ export function register(app: DevApp, ctx: DevContext): void {
   // The totals per unit, in the order the units first appear.
   app.get('/api/storequery/qStoreAccNum', requireUser(ctx), (c) => {
     const query = c.req.query();
-    const refused = refusal(c.get('user').userId, query);
+    const refused = companyRefusal(c, db, num(query.companyId));
     if (refused) return c.json(refused);
     const sums = new Map<string, number>();
     for (const g of goodsOf(query)) sums.set(g.quantityUnit, (sums.get(g.quantityUnit) ?? 0) + g.quantity);
@@ -130,7 +127,7 @@ export function register(app: DevApp, ctx: DevContext): void {
 
   app.get('/api/samples/store', requireUser(ctx), (c) => {
     const query = c.req.query();
-    const refused = refusal(c.get('user').userId, query);
+    const refused = companyRefusal(c, db, num(query.companyId));
     if (refused) return c.json(refused);
     const companyId = num(query.companyId);
     const kept = stock.samples
@@ -191,7 +188,7 @@ export function register(app: DevApp, ctx: DevContext): void {
 
   app.get('/api/warehouse/location/search', requireUser(ctx), (c) => {
     const query = c.req.query();
-    const refused = refusal(c.get('user').userId, query);
+    const refused = companyRefusal(c, db, num(query.companyId));
     if (refused) return c.json(refused);
     const storageLocations = stock.locations
       .filter((l) => l.companyId === num(query.companyId))

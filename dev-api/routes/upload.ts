@@ -2,9 +2,10 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Context } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 
-import { requireUser } from '../auth';
+import { companyRefusal, requireUser } from '../auth';
 import { fileUrl, num, type DevApp, type DevContext, type DevEnv } from '../context';
 import { fail, ok } from '../respond';
 
@@ -15,6 +16,10 @@ import { fail, ok } from '../respond';
  */
 
 const MAX_BYTES = 10 * 1024 * 1024;
+/** The most pictures one upload carries (an album pick), with room for the form's other fields. */
+const MAX_FILES = 5;
+const MAX_BODY_BYTES = MAX_FILES * MAX_BYTES + 64 * 1024;
+const TOO_LARGE = '图片不能超过10M';
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -48,9 +53,23 @@ async function picturesOf(c: Context<DevEnv>, field: string) {
   const files = (form.getAll(field) as unknown[]).filter((v): v is UploadedFile => v instanceof Blob);
   if (files.length === 0) return { refusal: fail('400', '请选择图片') };
   if (files.some((f) => !EXTENSIONS[f.type])) return { refusal: fail('400', '只能上传图片') };
-  if (files.some((f) => f.size > MAX_BYTES)) return { refusal: fail('400', '图片不能超过10M') };
+  if (files.some((f) => f.size > MAX_BYTES)) return { refusal: fail('400', TOO_LARGE) };
   return { form, files };
 }
+
+/**
+ * Refuses a request body larger than any upload before anything reads it: by its Content-Length when
+ * it gives one, else as it streams in. The server puts it in front of every service route.
+ */
+export const bodySizeLimit: MiddlewareHandler<DevEnv> = bodyLimit({
+  maxSize: MAX_BODY_BYTES,
+  onError: (c) =>
+    c.json(
+      (c.req.header('content-type') ?? '').startsWith('multipart/form-data')
+        ? fail('400', TOO_LARGE)
+        : fail('400', '请求内容过大'),
+    ),
+});
 
 export function register(app: DevApp, ctx: DevContext): void {
   const { db } = ctx;
@@ -90,7 +109,8 @@ export function register(app: DevApp, ctx: DevContext): void {
     const { form, files, refusal } = await picturesOf(c, 'files');
     if (refusal) return c.json(refusal);
     const companyId = num(form.get('companyId'));
-    if (!db.isMember(c.get('user').userId, companyId)) return c.json(fail('403', '无权访问该公司'));
+    const refused = companyRefusal(c, db, companyId);
+    if (refused) return c.json(refused);
     const searchId = String(db.nextId());
     for (const [n, file] of files.entries()) await keep(file, `search-${companyId}-${searchId}-${n}`);
     return c.json(ok({ dataResult: searchId }));
