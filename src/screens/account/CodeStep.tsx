@@ -4,6 +4,7 @@ import { Toast } from '@ant-design/react-native';
 import Api from '@/services/Api';
 
 import { ImageCaptchaModal, type ImageCaptchaState } from './ImageCaptchaModal';
+import { noAnswerToast } from './signIn';
 import { SmsCodeStep } from './SmsCodeStep';
 import type { CodeSendAnswer, FocusSource, SendCode } from './VerifyCodeInput';
 
@@ -49,6 +50,7 @@ export class CodeStep extends Component<CodeStepProps, CodeStepState> {
     const { mobile, businessType, captchaDelay } = this.props;
     const { imageCheckCode, imageName } = this.state;
     const answer = await Api.checkCode<object>({ mobile, businessType, imageCheckCode, imageName });
+    if (!answer) noAnswerToast();
     if (answer?.code === '500') {
       if (captchaDelay > 0) {
         clearTimeout(this.captchaTimer);
@@ -75,7 +77,10 @@ export class CodeStep extends Component<CodeStepProps, CodeStepState> {
   private onInputComplete = async (checkCode: string): Promise<void> => {
     const { mobile, businessType, onVerified } = this.props;
     const answer = await Api.verifyCheckCode({ mobile, businessType, checkCode });
-    if (!answer) return;
+    if (!answer) {
+      noAnswerToast();
+      return;
+    }
     if (answer.code === '200') onVerified(checkCode);
     else Toast.info(answer.message == null ? '' : String(answer.message));
   };

@@ -11,7 +11,7 @@ import { openStep } from './accountStepRoutes';
 import { AuthStyles } from './AuthStyles';
 import { BusinessType, CodeStep } from './CodeStep';
 import { MobileInputRow, NewPasswordField } from './PasswordField';
-import { failToast, passwordDigest } from './signIn';
+import { failToast, noAnswerToast, passwordDigest } from './signIn';
 
 const styles = StyleSheet.create({
   first: { marginTop: 20 },
@@ -98,7 +98,10 @@ export class SetPassword extends BaseComponent<PageContainerProps, { password: s
       const mobile = this.getParams<string>('mobile') ?? '';
       const checkCode = this.getParams<string>('checkCode') ?? '';
       const answer = await Api.updatePassword({ checkCode, mobile, newPassword });
-      if (!answer) return;
+      if (!answer) {
+        noAnswerToast();
+        return;
+      }
       if (answer.code !== '200') {
         failToast(answer);
         return;

@@ -142,7 +142,10 @@ export class LoginForm extends BaseComponent<object, LoginFormState> {
         platType: PLAT_TYPE_WECHAT,
         platCode,
       });
-      if (!answer) return;
+      if (!answer) {
+        noAnswerToast();
+        return;
+      }
       if (answer.code !== '200') {
         failToast(answer);
         return;

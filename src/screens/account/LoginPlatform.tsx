@@ -14,6 +14,7 @@ import type { FloatingLabelInputHandle } from './FloatingLabelInput';
 import {
   enterAfterPasswordSignIn,
   failToast,
+  noAnswerToast,
   passwordDigest,
   PLAT_TYPE_WECHAT,
   type LoginData,
@@ -50,7 +51,10 @@ export class LoginPlatform extends BaseComponent<object, LoginPlatformState> {
     Keyboard.dismiss();
     const { mobile, password } = this.state;
     const answer = await Api.login<Partial<UserData>>({ mobile, password: passwordDigest(password) });
-    if (!answer) return;
+    if (!answer) {
+      noAnswerToast();
+      return;
+    }
     if (answer.code !== '200') {
       this.passwordInput.current?.focus();
       failToast(answer);

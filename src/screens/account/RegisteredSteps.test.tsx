@@ -152,6 +152,16 @@ describe('registration step 3', () => {
     });
   });
 
+  it('says so when the registration gets no answer, and stays', async () => {
+    api.register.mockResolvedValueOnce(undefined);
+    const { navigation, dispatch } = mount();
+    fill('周新', 'abc12345');
+    await submit();
+    expect(Toast.fail).toHaveBeenCalledWith('请求失败，请稍后再试');
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['400', true],
     ['402', false],
@@ -167,6 +177,17 @@ describe('registration step 3', () => {
 });
 
 describe('setting the new password', () => {
+  it('says so when the change gets no answer, and stays', async () => {
+    api.updatePassword.mockResolvedValueOnce(undefined);
+    const { props, navigation } = screenProps('SetPassword', { mobile: '13800138000', checkCode: '246810' });
+    render(<SetPassword {...props} />);
+    fireEvent.changeText(screen.getByTestId('new-password-input'), 'abc12345');
+    fireEvent.press(screen.getByText('提交'));
+    await settle();
+    expect(Toast.fail).toHaveBeenCalledWith('请求失败，请稍后再试');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('sends the digest with the accepted code and returns to sign-in with the number', async () => {
     api.updatePassword.mockResolvedValueOnce({ code: '200', message: '' });
     const { props, navigation } = screenProps('SetPassword', { mobile: '13800138000', checkCode: '246810' });

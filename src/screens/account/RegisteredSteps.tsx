@@ -16,7 +16,7 @@ import { ClearableInput } from './ClearableInput';
 import { BusinessType, CodeStep } from './CodeStep';
 import { WRONG_MOBILE } from './ForgetPasswordSteps';
 import { MobileInputRow, NewPasswordField } from './PasswordField';
-import { failToast, passwordDigest, PLAT_TYPE_WECHAT, type LoginData } from './signIn';
+import { failToast, noAnswerToast, passwordDigest, PLAT_TYPE_WECHAT, type LoginData } from './signIn';
 
 /** The WeChat identity a registration from WeChat sign-in carries (empty text when there is none). */
 export type PlatData = { unionId?: unknown; openAccount?: unknown; avatar?: unknown } | '';
@@ -62,7 +62,10 @@ export class RegisteredStep1 extends BaseComponent<
     } finally {
       Toast.remove(loading);
     }
-    if (!answer) return;
+    if (!answer) {
+      noAnswerToast();
+      return;
+    }
     if (answer.code === '200') openStep(this.props.navigation, 'RegisteredStep2', { mobile, platData });
     else failToast(answer);
   };
@@ -177,7 +180,7 @@ export class RegisteredStep3 extends BaseComponent<PageContainerProps, Step3Stat
     );
     const answer = await Api.register<Partial<UserData>>(body);
     if (!answer) {
-      console.warn('registration got no answer');
+      noAnswerToast();
       return;
     }
     if (answer.code !== '200') {
