@@ -115,7 +115,8 @@ export function ReportTable<Row>(props: ReportTableProps<Row>) {
       style={Layout.flex}
       contentContainerStyle={styles.sideways}
     >
-      <View testID="report-table" style={[{ width }, Layout.flex]}>
+      {/* Exactly as wide as asked (it does not grow into a wider screen); it fills the height. */}
+      <View testID="report-table" style={[{ width }, styles.table]}>
         <View style={[Layout.direction.row, { height: HEADER_HEIGHT }]}>
           {columns.map((column, at) =>
             column.sortField ? (
@@ -178,6 +179,7 @@ export function ReportTable<Row>(props: ReportTableProps<Row>) {
 
 const styles = StyleSheet.create({
   sideways: { flexGrow: 1 },
+  table: { flexGrow: 0, flexShrink: 0, alignSelf: 'stretch' },
   row: { minHeight: 52 },
   footer: { height: 37 },
 });
