@@ -7,6 +7,7 @@ import { NavBar } from '@/Components/NavBar/NavBar';
 import { extraElement } from '@/Components/NavBar/extraElement';
 import { companyTypeDataSource, scaleDataSource } from '@/services/DataSources';
 import CompanyInfoModel from '@/services/models/CompanyInfoModel';
+import { SubmitOnce } from '@/services/SubmitOnce';
 import { Toast } from '@/services/Toast';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 import { PageStyles } from '@/theme';
@@ -21,13 +22,18 @@ export class SetSampleRoom extends BaseScreen<SetSampleRoomProps> {
   private readonly create = this.getParams<boolean>(['create']) === true;
   private readonly companyId = this.getParams<number | string>(['currentCompanyId']);
   readonly FormView = createConfigForm(this.props.form, SampleRoomFormConfig(this.create));
-  private saving = false;
+  private readonly submit = new SubmitOnce();
 
   private info = () => this.getModel(CompanyInfoModel)!;
 
   componentDidMount(): void {
     if (this.create) return;
     void this.load();
+  }
+
+  componentWillUnmount(): void {
+    this.submit.end();
+    super.componentWillUnmount();
   }
 
   private load = async (): Promise<void> => {
@@ -54,38 +60,38 @@ export class SetSampleRoom extends BaseScreen<SetSampleRoomProps> {
     fillUntouchedFields(form, before, loaded);
   };
 
-  private onSubmit = async (): Promise<void> => {
-    if (this.saving) return;
+  /** A new company leaves the screen, locked; an edited one stays and may be saved again. */
+  private onSubmit = (): void => {
     const values = this.props.form.getFieldsValue() as Record<string, unknown>;
-    if (!values.name) {
-      Toast.fail('请输入公司全称');
+    const checked = async () => {
+      if (!values.name) throw '请输入公司全称';
+    };
+    if (this.create) {
+      void this.submit.run(
+        async () => {
+          await checked();
+          await this.info().addNewCompanysInfo(companyBody(values, true));
+        },
+        () => {
+          const callback = this.getParams<(created: true) => void>(['callback']);
+          if (typeof callback === 'function') callback(true);
+          this.props.navigation?.goBack();
+          Toast.success('提交成功', 1);
+        },
+      );
       return;
     }
-    this.saving = true;
-    try {
-      if (this.create) await this.saveNew(values);
-      else await this.saveEdit(values);
-    } catch (error) {
-      failToast(error);
-    } finally {
-      this.saving = false;
-    }
+    void this.submit.run(
+      async () => {
+        await checked();
+        await this.info().updateCompanysInfo(this.companyId, companyBody(values, false));
+        // Only a switched-on "设为默认" makes the company the account's default.
+        if (values.default === true) await this.info().putUserAccountSettings(this.companyId);
+      },
+      () => Toast.success('提交成功', 1),
+      { again: true },
+    );
   };
-
-  private async saveNew(values: Record<string, unknown>): Promise<void> {
-    await this.info().addNewCompanysInfo(companyBody(values, true));
-    const callback = this.getParams<(created: true) => void>(['callback']);
-    if (typeof callback === 'function') callback(true);
-    this.props.navigation?.goBack();
-    Toast.success('提交成功', 1);
-  }
-
-  private async saveEdit(values: Record<string, unknown>): Promise<void> {
-    await this.info().updateCompanysInfo(this.companyId, companyBody(values, false));
-    // Only a switched-on "设为默认" makes the company the account's default.
-    if (values.default === true) await this.info().putUserAccountSettings(this.companyId);
-    Toast.success('提交成功', 1);
-  }
 
   render() {
     const { FormView } = this;
@@ -94,7 +100,7 @@ export class SetSampleRoom extends BaseScreen<SetSampleRoomProps> {
         <NavBar
           title={this.create ? '新建公司' : '编辑公司'}
           leftClick={() => this.props.navigation?.goBack()}
-          extraElements={[extraElement({ text: '提交', onPress: () => void this.onSubmit() })]}
+          extraElements={[extraElement({ text: '提交', onPress: this.onSubmit })]}
         />
         <KeyboardAwareScrollView>
           <FormView />
