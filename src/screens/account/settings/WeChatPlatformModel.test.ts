@@ -79,7 +79,12 @@ describe('the bind flow', () => {
       () => wechat.sendAuthRequest.mockRejectedValue(new Error('cancelled')),
       undefined,
     ],
-    ['no answer', () => api.platformLogin.mockResolvedValue(undefined as never), undefined],
+    ['no answer', () => api.platformLogin.mockResolvedValue(undefined as never), '请求失败，请稍后再试'],
+    [
+      'a refusal without a message',
+      () => api.platformLogin.mockResolvedValue({ code: '400' } as never),
+      '请求失败，请稍后再试',
+    ],
     [
       'a refused code',
       () =>

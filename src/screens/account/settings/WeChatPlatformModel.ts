@@ -1,6 +1,7 @@
 import { WeChat, WECHAT_USERINFO_SCOPE } from '@/platform/WeChat';
 import Api from '@/services/Api';
-import { handleCode } from '@/services/SessionHelpers';
+import { errorText } from '@/services/errorText';
+import { handleCode, REQUEST_FAILED } from '@/services/SessionHelpers';
 
 import { PLAT_TYPE_WECHAT } from '../signIn';
 
@@ -70,14 +71,14 @@ export default class WeChatPlatformModel {
     }
     if (!platCode) return undefined;
     const answer = await Api.platformLogin<PlatData>({ platType: PLAT_TYPE_WECHAT, platCode });
-    if (!answer) return undefined;
-    if (answer.code !== '200') return text(answer.message);
+    if (!answer) return REQUEST_FAILED;
+    if (answer.code !== '200') return errorText(text(answer.message));
     // An identity that signs in belongs to an account already; its token is not this user's to keep.
     if (answer.authorization && String(answer.isBind) === '1') return BOUND_ELSEWHERE;
     try {
       await this.fetchBindWeChast(answer);
     } catch (error) {
-      return text(error);
+      return errorText(error);
     }
     return undefined;
   }
