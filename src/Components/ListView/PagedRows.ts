@@ -99,6 +99,11 @@ export class PagedRows<T> {
     return true;
   }
 
+  /** Puts rows given by the caller after the rows held. */
+  append(rows: readonly T[]): void {
+    if (rows.length) this.held = [...(this.held ?? []), ...rows];
+  }
+
   /** Drops the rows, the failure and any answer still on its way. */
   clear(): void {
     this.sequence.invalidate();

@@ -138,6 +138,8 @@ interface State {
   sorts: Record<string, SortValue>;
   loading: boolean;
   loadingList: boolean;
+  /** The text of the table's last failed load (the table shows it while it has no rows). */
+  listFailure?: string;
 }
 
 interface PageLoad {
@@ -292,12 +294,12 @@ export function createDimensionReport<M, Row>(config: DimensionReportConfig<M, R
       return config.fetchPage(this.report, page, dimension, view, params, stillWanted).then(
         () => {
           if (!stillWanted()) return;
-          this.setState({ loadingList: false });
+          this.setState({ loadingList: false, listFailure: undefined });
           if (load.switchTo) this.applySwitch(load.switchTo);
         },
         (error: unknown) => {
           if (!stillWanted()) return;
-          this.setState({ loadingList: false });
+          this.setState({ loadingList: false, listFailure: errorText(error) });
           if (load.switchTo) {
             // The new columns never show the rows of the table that was shown before.
             config.clearTable(this.report, view);
@@ -452,6 +454,7 @@ export function createDimensionReport<M, Row>(config: DimensionReportConfig<M, R
           }
           footer={config.footer?.(context)}
           onRowPress={sheet ? (row) => sheet.open(this.sheet, row, this.reportContext()) : undefined}
+          failure={this.state.listFailure}
         />
       );
     }

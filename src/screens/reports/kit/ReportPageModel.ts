@@ -1,3 +1,4 @@
+import { answeredFirstPage, PagedRows, pageOf } from '@/Components/ListView/PagedRows';
 import Api, { type ApiOperationName } from '@/services/Api';
 import { getCompanyId, handleCode } from '@/services/SessionHelpers';
 
@@ -19,15 +20,14 @@ type PageAnswer = Record<string, unknown> & {
 
 /**
  * The paged data of a report table: the rows since the last first page, the last answer (whose top level
- * holds the report's totals), its currency, and the page numbers. A failed or dropped request changes nothing.
+ * holds the report's totals), its currency, and the page numbers. A page past the last is not asked; a
+ * failed or dropped request changes nothing, and every failure is thrown for the report to tell.
  */
 export class ReportPageModel<Row = Record<string, unknown>> {
   name?: string;
-  protected rows: Row[] = [];
+  protected readonly pages = new PagedRows<Row>(answeredFirstPage);
   protected meta: Record<string, unknown> = {};
   protected currencyLabel: CurrencyLabel = {};
-  protected currentPage = 0;
-  protected totalPage = 0;
 
   /** Reads the company id, asks `operation` for the page with `params` and keeps the answer. */
   protected async loadPage(
@@ -38,28 +38,36 @@ export class ReportPageModel<Row = Record<string, unknown>> {
     stillWanted?: StillWanted,
     noCompanyText: string = ReportTexts.noCompanyId,
   ): Promise<void> {
-    const companyId = await getCompanyId();
-    if (!companyId) throw noCompanyText;
-    const answer = handleCode(
-      await (Api[operation] as (query: object) => Promise<PageAnswer | undefined>)({
-        companyId,
-        pageNo: page || 1,
-        pageSize: REPORT_PAGE_SIZE,
-        ...params,
-      }),
-    );
-    if (stillWanted && !stillWanted()) return;
-    this.meta = answer;
-    this.currentPage = answer.pageNo ?? 0;
-    this.totalPage = answer.pageCount ?? 0;
-    if (this.currentPage <= 1) this.rows = [];
-    const list = answer[listKey];
-    if (Array.isArray(list) && list.length) this.rows.push(...(list as Row[]));
-    this.currencyLabel = answer.currencyLabel ?? {};
+    let answered: PageAnswer | undefined;
+    const pageNo = page || 1;
+    const kept = await this.pages.load(pageNo, async () => {
+      const companyId = await getCompanyId();
+      if (!companyId) throw noCompanyText;
+      const answer = handleCode(
+        await (Api[operation] as (query: object) => Promise<PageAnswer | undefined>)({
+          companyId,
+          pageNo,
+          pageSize: REPORT_PAGE_SIZE,
+          ...params,
+        }),
+      );
+      answered = answer;
+      const list = answer[listKey];
+      return pageOf(answer, Array.isArray(list) ? (list as Row[]) : []);
+    });
+    if (this.pages.failure) throw this.pages.failure;
+    if (!kept || !answered || (stillWanted && !stillWanted())) return;
+    this.meta = answered;
+    this.currencyLabel = answered.currencyLabel ?? {};
+  }
+
+  /** Whether asking `page` now is worth a request. */
+  wants(page: number): boolean {
+    return this.pages.wants(page);
   }
 
   getRows(): Row[] {
-    return this.rows;
+    return (this.pages.rows ?? NO_ROWS) as Row[];
   }
 
   getMeta(): Record<string, unknown> {
@@ -71,22 +79,22 @@ export class ReportPageModel<Row = Record<string, unknown>> {
   }
 
   getCurrentPage(): number {
-    return this.currentPage;
+    return this.pages.currentPage;
   }
 
   getTotalPage(): number {
-    return this.totalPage;
+    return this.pages.totalPage;
   }
 
   /** Empties the table, so that a switched table never shows rows its columns do not describe. */
   clearRows(): void {
-    this.rows = [];
-    this.currentPage = 0;
-    this.totalPage = 0;
+    this.pages.clear();
   }
 
   destroy(): void {
-    this.rows = [];
+    this.pages.clear();
     this.meta = {};
   }
 }
+
+const NO_ROWS: never[] = [];

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SortButton } from '@/Components/Header/SortButton';
 import type { SortValue } from '@/Components/Header/SortConfig';
 import { ListEmptyView } from '@/Components/ListView/ListEmptyView';
+import { ListFailure } from '@/Components/ListView/ListFailure';
 import { ListView, type ListViewHandle } from '@/Components/ListView/ListView';
 import { Colors, Layout, Sizes } from '@/theme';
 
@@ -38,6 +39,9 @@ export interface ReportTableProps<Row> {
   /** Cells of a line under the rows (a totals row), each with its flex share. */
   footer?: readonly { text: string; flex: number }[];
   onRowPress?: (row: Row) => void;
+  /** The text of a failed load: shown with a retry while the table has no rows. */
+  failure?: string;
+  onRetry?: () => void;
   ref?: React.Ref<ReportTableHandle>;
 }
 
@@ -106,7 +110,13 @@ export function ReportTable<Row>(props: ReportTableProps<Row>) {
     [columns, onRowPress],
   );
 
-  if (!rows.length) return <ListEmptyView style={Layout.flex} />;
+  if (!rows.length) {
+    if (props.failure) {
+      const retry = props.onRetry ?? (() => props.onFetch?.(1));
+      return <ListFailure text={props.failure} onRetry={retry} />;
+    }
+    return <ListEmptyView style={Layout.flex} />;
+  }
   return (
     <ScrollView
       ref={sideways}

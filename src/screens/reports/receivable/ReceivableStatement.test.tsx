@@ -148,15 +148,16 @@ describe('with a customer picked', () => {
     expect(api.financeReceivableStatementOrderCustomer).toHaveBeenCalledTimes(asked);
   });
 
-  it('shows 看货品 when its answer arrives, and an empty table when it fails', async () => {
+  it('shows 看货品 when its answer arrives, and the failure in place of the table when it fails', async () => {
     await openWithCustomer();
     await screen.findByText('XH2');
     fireEvent.press(screen.getByText('看货品'));
     expect(await screen.findByText('单价')).toBeTruthy();
-    expect(screen.getByText('18.00')).toBeTruthy();
+    expect(await screen.findByText('18.00')).toBeTruthy();
     api.financeReceivableStatementOrderCustomer.mockResolvedValueOnce({ code: '500', message: '对账失败' });
     fireEvent.press(screen.getByText('看单据'));
-    expect(await screen.findByText('找不到相关信息')).toBeTruthy();
+    expect(await screen.findByText('对账失败')).toBeTruthy();
+    expect(screen.getByText('点击重新加载')).toBeTruthy();
     expect(screen.queryByText('单价')).toBeNull();
   });
 });

@@ -119,12 +119,13 @@ describe('a dimension switch', () => {
     expect(screen.queryByText(/^MJ0001/)).toBeNull();
   });
 
-  it('still switches when the page fails, to an empty table and not the old rows', async () => {
+  it('still switches when the page fails, to the failure in place of the table and not the old rows', async () => {
     const fail = jest.spyOn(Toast, 'fail').mockImplementation(() => {});
     await openReport();
     api.sellDeliverStatisticsSeller.mockResolvedValueOnce({ code: '500', message: '统计失败' });
     fireEvent.press(screen.getByTestId('dimension-seller'));
-    await screen.findByText('找不到相关信息');
+    await screen.findByText('点击重新加载');
+    expect(screen.queryByText('找不到相关信息')).toBeNull();
     expect(fail).toHaveBeenCalledWith('统计失败');
     expect(screen.queryByText(/^MJ0001/)).toBeNull();
     expect(screen.getByText('请输入业务员搜索')).toBeTruthy();

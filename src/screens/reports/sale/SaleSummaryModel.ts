@@ -103,7 +103,7 @@ export default class SaleSummaryModel extends ReportPageModel<SaleSummaryRow> {
   }
 
   setDetails(list: readonly SaleSummaryRow[]): void {
-    if (list.length) this.rows.push(...list);
+    this.pages.append(list);
   }
 
   destroy(): void {

@@ -52,9 +52,9 @@ describe('the search models', () => {
     ],
     [
       'suppliers',
-      () => new ContactCompanySearchModel().fetchCustomers(2, '恒丰', 1),
+      () => new ContactCompanySearchModel().fetchCustomers(1, '恒丰', 1),
       api.getContactCompany,
-      [{ companyId: '1001', pageNo: 2, pageSize: 20, nature: 1, key: '恒丰' }],
+      [{ companyId: '1001', pageNo: 1, pageSize: 20, nature: 1, key: '恒丰' }],
     ],
     [
       'users',
@@ -99,13 +99,16 @@ describe('the search models', () => {
     api.getContactCompany.mockResolvedValueOnce(ok({ contactCompanys: [{ id: 3 }] }));
     await model.fetchCustomers(1, 'a');
     expect(model.getList()).toEqual([{ id: 3 }]);
-    expect(model.getCurrentPage()).toBe(0);
+    expect(model.getCurrentPage()).toBe(1);
   });
 
   it('refuses without a company, with the text of each list', async () => {
     await LocalStorage.set('userData', {});
-    await expect(new CompanyUserSearchModel().fetchUsers(1, 'a')).rejects.toBe('请指定公司ID');
-    await expect(new SampleNameSearchModel().searchNames(1, 'a')).rejects.toBe('公司ID不能为空');
+    const users = new CompanyUserSearchModel();
+    const names = new SampleNameSearchModel();
+    await users.fetchUsers(1, 'a');
+    await names.searchNames(1, 'a');
+    expect([users.getFailure(), names.getFailure()]).toEqual(['请指定公司ID', '公司ID不能为空']);
     expect(api.users).not.toHaveBeenCalled();
   });
 });
@@ -151,6 +154,45 @@ describe('the search screen', () => {
     );
     expect(await screen.findByText('王丽')).toBeTruthy();
     expect(screen.queryByText('编号')).toBeNull();
+  });
+
+  it('applies only the newest search of a list, each list with its own loading', async () => {
+    const answers: ((value: never) => void)[] = [];
+    api.getContactCompany.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    render(
+      <ReportSearch
+        navigation={navigation as never}
+        route={{ key: 'r', name: 'ReportSearch', params: { searchType: 'customer' } }}
+      />,
+    );
+    const input = screen.getByPlaceholderText('请输入客户搜索');
+    await act(async () => fireEvent(input, 'submitEditing', { nativeEvent: { text: '杭州' } }));
+    await act(async () => fireEvent(input, 'submitEditing', { nativeEvent: { text: '绍兴' } }));
+    await act(async () =>
+      answers[1](ok({ pageNo: 1, pageCount: 1, contactCompanys: [{ id: 2, name: '绍兴纺织' }] }) as never),
+    );
+    await act(async () =>
+      answers[0](ok({ pageNo: 1, pageCount: 1, contactCompanys: [{ id: 1, name: '杭州丝语' }] }) as never),
+    );
+    expect(screen.getByText('绍兴纺织')).toBeTruthy();
+    expect(screen.queryByText('杭州丝语')).toBeNull();
+  });
+
+  it('shows a failed search in place of its list', async () => {
+    api.getContactCompany.mockResolvedValueOnce({ code: '500', message: '服务器内部错误' });
+    render(
+      <ReportSearch
+        navigation={navigation as never}
+        route={{
+          key: 'r',
+          name: 'ReportSearch',
+          params: { searchType: 'customer', searchResult: { label: '杭' } },
+        }}
+      />,
+    );
+    expect(await screen.findByText('服务器内部错误')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('点击重新加载')));
+    expect(await screen.findByText('杭州丝语服饰有限公司')).toBeTruthy();
   });
 
   it('opened without a pick shows the bar alone and asks for nothing', () => {

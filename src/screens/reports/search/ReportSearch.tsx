@@ -21,13 +21,21 @@ import {
 } from './ReportSearchModels';
 import { type ReportSearchResult, ReportSearchType } from './ReportSearchType';
 
+type ListKind = ReportSearchType;
+
 interface State {
   searchType: ReportSearchType;
   searchText: string;
-  loadingList: boolean;
+  /** Each list's own request: the two sample lists load side by side. */
+  loading: Record<ListKind, boolean>;
 }
 
-type ListKind = ReportSearchType;
+const NOTHING_LOADING: Record<ListKind, boolean> = {
+  customer: false,
+  seller: false,
+  number: false,
+  name: false,
+};
 
 const tabConfigs = [
   { field: ReportSearchType.Number, text: '编号' },
@@ -54,7 +62,7 @@ class ReportSearch extends BaseScreen<PageContainerProps, State> {
   state: State = {
     searchType: this.getParams<ReportSearchType>(['searchType']) || ReportSearchType.Number,
     searchText: this.getParams<string>(['searchResult', 'label']) || '',
-    loadingList: false,
+    loading: NOTHING_LOADING,
   };
 
   componentDidMount(): void {
@@ -77,22 +85,31 @@ class ReportSearch extends BaseScreen<PageContainerProps, State> {
     }
   };
 
+  private model(kind: ListKind) {
+    return { customer: this.customers, seller: this.users, number: this.numbers, name: this.names }[kind];
+  }
+
+  private setLoading(kind: ListKind, loading: boolean) {
+    if (this.mounted) this.setState((state) => ({ loading: { ...state.loading, [kind]: loading } }));
+  }
+
+  /** Loads a page of one list; its model keeps only the newest request's answer. */
   private fetchList(kind: ListKind, page = 1): void {
     const text = this.state.searchText;
-    if (!text) return;
-    this.setState({ loadingList: true });
+    if (!text || !this.model(kind).wants(page)) return;
     const load: Record<ListKind, () => Promise<void>> = {
       customer: () => this.customers.fetchCustomers(page, text),
       seller: () => this.users.fetchUsers(page, text),
       number: () => this.numbers.searchNumbers(page, text),
       name: () => this.names.searchNames(page, text),
     };
-    load[kind]().then(
-      () => this.mounted && this.setState({ loadingList: false }),
+    const loading = load[kind]();
+    this.setLoading(kind, this.model(kind).isFetching());
+    loading.then(
+      () => this.setLoading(kind, this.model(kind).isFetching()),
       (error: unknown) => {
-        if (!this.mounted) return;
-        this.setState({ loadingList: false });
-        Toast.fail(errorText(error));
+        this.setLoading(kind, this.model(kind).isFetching());
+        if (this.mounted) Toast.fail(errorText(error));
       },
     );
   }
@@ -122,9 +139,7 @@ class ReportSearch extends BaseScreen<PageContainerProps, State> {
   );
 
   private renderList(kind: ListKind, front = true) {
-    const model = { customer: this.customers, seller: this.users, number: this.numbers, name: this.names }[
-      kind
-    ];
+    const model = this.model(kind);
     const toRow = searchRows[kind];
     return (
       <View
@@ -138,7 +153,8 @@ class ReportSearch extends BaseScreen<PageContainerProps, State> {
           renderItem={this.renderRow}
           currentPage={model.getCurrentPage()}
           totalPage={model.getTotalPage()}
-          isFetching={this.state.loadingList}
+          isFetching={this.state.loading[kind]}
+          failure={model.getFailure()}
           onFetch={(page) => this.fetchList(kind, page)}
         />
       </View>

@@ -1,3 +1,4 @@
+import { answeredFirstPage, PagedRows, pageOf } from '@/Components/ListView/PagedRows';
 import Api from '@/services/Api';
 import { getCompanyId, handleCode } from '@/services/SessionHelpers';
 
@@ -8,6 +9,8 @@ const PAGE_SIZE = 20;
 
 type Row = Record<string, unknown>;
 interface ListAnswer {
+  code?: unknown;
+  message?: unknown;
   pageNo?: number;
   pageCount?: number;
   [key: string]: unknown;
@@ -16,107 +19,126 @@ interface ListAnswer {
 /** A paged search list: the rows since the last first page and the page numbers of the last answer. */
 abstract class SearchListModel {
   name?: string;
-  protected list: Row[] = [];
-  protected currentPage = 0;
-  protected totalPage = 0;
+  protected readonly pages = new PagedRows<Row>(answeredFirstPage);
 
-  protected keep(answer: ListAnswer, key: string): void {
-    this.currentPage = answer.pageNo ?? 0;
-    this.totalPage = answer.pageCount ?? 0;
-    if (this.currentPage <= 1) this.list = [];
-    const rows = answer[key];
-    if (Array.isArray(rows) && rows.length) this.list.push(...(rows as Row[]));
+  /** Asks `page` through `ask` and keeps the rows under `key` (see `PagedRows.load`). */
+  protected async keepPage(
+    page: number,
+    key: string,
+    missing: string,
+    ask: (companyId: string) => Promise<ListAnswer | undefined>,
+  ): Promise<void> {
+    await this.pages.load(page, async () => {
+      const companyId = await getCompanyId();
+      if (!companyId) throw missing;
+      const answer = handleCode(await ask(companyId));
+      const rows = answer[key];
+      return pageOf(answer, Array.isArray(rows) ? (rows as Row[]) : []);
+    });
   }
 
-  protected async companyId(missing: string): Promise<string> {
-    const companyId = await getCompanyId();
-    if (!companyId) throw missing;
-    return companyId;
+  /** Whether asking `page` now is worth a request. */
+  wants(page: number): boolean {
+    return this.pages.wants(page);
   }
 
-  getList(): Row[] {
-    return this.list;
+  isFetching(): boolean {
+    return this.pages.isFetching;
+  }
+
+  getList(): readonly Row[] {
+    return this.pages.rows ?? [];
+  }
+
+  /** The failure's text while no rows are held. */
+  getFailure(): string | undefined {
+    return this.pages.failure;
   }
 
   getCurrentPage(): number {
-    return this.currentPage;
+    return this.pages.currentPage;
   }
 
   getTotalPage(): number {
-    return this.totalPage;
+    return this.pages.totalPage;
+  }
+
+  protected clear(): void {
+    this.pages.clear();
+  }
+
+  protected add(rows: readonly Row[]): void {
+    this.pages.append(rows);
   }
 
   destroy(): void {
-    this.list = [];
-    this.currentPage = 0;
-    this.totalPage = 0;
+    this.pages.clear();
   }
 }
 
 /** Contact companies: customers (`nature` 2, the default) or suppliers (1). */
 export class ContactCompanySearchModel extends SearchListModel {
   async fetchCustomers(page?: number, key?: string, nature?: number): Promise<void> {
-    const companyId = await this.companyId(ReportTexts.noCompanyId);
-    const answer = handleCode(
-      await Api.getContactCompany<ListAnswer>({
+    const pageNo = page || 1;
+    await this.keepPage(pageNo, 'contactCompanys', ReportTexts.noCompanyId, (companyId) =>
+      Api.getContactCompany<ListAnswer>({
         companyId,
-        pageNo: page || 1,
+        pageNo,
         pageSize: PAGE_SIZE,
         nature: nature || 2,
         key: key || null,
       }),
     );
-    this.keep(answer, 'contactCompanys');
   }
 
   clearList(): void {
-    this.list = [];
+    this.clear();
   }
 
   setList(rows: readonly Row[]): void {
-    if (rows.length) this.list.push(...rows);
+    this.add(rows);
   }
 }
 
 /** The company's users (sellers). */
 export class CompanyUserSearchModel extends SearchListModel {
   async fetchUsers(page?: number, searchInfo?: string): Promise<void> {
-    const companyId = await this.companyId(ReportTexts.noCompanyId);
     const query = { pageNo: page || 1, pageSize: PAGE_SIZE, ...(searchInfo ? { searchInfo } : {}) };
-    this.keep(handleCode(await Api.users<ListAnswer>(companyId, query)), 'companyUsers');
+    await this.keepPage(query.pageNo, 'companyUsers', ReportTexts.noCompanyId, (companyId) =>
+      Api.users<ListAnswer>(companyId, query),
+    );
   }
 
   clearList(): void {
-    this.list = [];
+    this.clear();
   }
 
   setList(rows: readonly Row[]): void {
-    if (rows.length) this.list.push(...rows);
+    this.add(rows);
   }
 }
 
 abstract class SampleSearchModel extends SearchListModel {
   protected async search(searchType: number, page?: number, key?: string): Promise<void> {
-    const companyId = await this.companyId(ReportTexts.noCompanyIdSamples);
-    const answer = handleCode(
-      await Api.samples<ListAnswer>({
+    const pageNo = page || 1;
+    await this.keepPage(pageNo, 'samples', ReportTexts.noCompanyIdSamples, (companyId) =>
+      Api.samples<ListAnswer>({
         companyId,
-        pageNo: page || 1,
+        pageNo,
         pageSize: PAGE_SIZE,
         searchType,
         nature: 0,
         key: key || null,
       }),
     );
-    this.keep(answer, 'samples');
   }
 
   clearSamples(): void {
-    this.list = [];
+    this.clear();
   }
 
   setSamples(rows: readonly Row[]): void {
-    if (rows.length) this.list.push(...rows);
+    this.add(rows);
   }
 }
 

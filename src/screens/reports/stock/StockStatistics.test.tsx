@@ -64,3 +64,13 @@ it('says nothing when the first load fails, and says why when a later one does',
   );
   expect(api.storeQueryAccNum).toHaveBeenCalledTimes(2);
 });
+
+it('shows a failed first page of the table in its place, and a tap loads it again', async () => {
+  api.storeQuery.mockResolvedValueOnce({ code: '500', message: '服务器内部错误' });
+  render(<StockStatistics navigation={navigation as never} />);
+  expect(await screen.findByText('服务器内部错误')).toBeTruthy();
+  expect(screen.queryByText('找不到相关信息')).toBeNull();
+  fireEvent.press(screen.getByText('点击重新加载'));
+  expect(await screen.findByText(/^MJ0001/)).toBeTruthy();
+  expect(api.storeQuery).toHaveBeenCalledTimes(2);
+});

@@ -228,6 +228,7 @@ class StockStatistics extends BaseScreen<PageContainerProps, State> {
         totalPage={this.stores.getTotalPage()}
         isFetching={this.state.loadingList}
         onFetch={(page) => this.fetchStores(page)}
+        failure={this.stores.getFailure()}
       />
     );
   }

@@ -135,8 +135,11 @@ describe('the stock models', () => {
 
   it('refuses sample stock without a company, with its own text', async () => {
     await LocalStorage.set('userData', {});
-    await expect(new SampleStoreModel().fetchSampleStore(1, {})).rejects.toBe('公司ID不能为空');
-    await expect(new StoreQueryModel().fetchStore(1, 'color', {})).rejects.toBe('请指定公司ID');
+    const samples = new SampleStoreModel();
+    const goods = new StoreQueryModel();
+    await samples.fetchSampleStore(1, {});
+    await goods.fetchStore(1, 'color', {});
+    expect([samples.getFailure(), goods.getFailure()]).toEqual(['公司ID不能为空', '请指定公司ID']);
     expect(api.sampleStore).not.toHaveBeenCalled();
   });
 });
