@@ -1,7 +1,17 @@
 /**
  * @jest-environment node
  */
-import { compileModulesEagerly } from './startScripts';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import {
+  chunkList,
+  compileModulesEagerly,
+  exportScripts,
+  formatChunkList,
+  SCRIPTS_DIR,
+} from './startScripts';
 
 describe('compileModulesEagerly', () => {
   it("puts each module's function in parentheses, keeping its id and dependencies", () => {
@@ -39,5 +49,50 @@ describe('compileModulesEagerly', () => {
     expect(compileModulesEagerly(spanning)).toBe(spanning);
     const marked = compileModulesEagerly('__d(function(g){},1,[]);');
     expect(compileModulesEagerly(marked)).toBe(marked);
+  });
+});
+
+describe('the chunk list', () => {
+  const hash = '0'.repeat(32);
+  let dist: string;
+  beforeAll(() => {
+    dist = mkdtempSync(path.join(tmpdir(), 'chunks-'));
+    mkdirSync(path.join(dist, SCRIPTS_DIR), { recursive: true });
+    const files: Record<string, number> = {
+      '__expo-metro-runtime': 100,
+      index: 3000,
+      AppMain: 1000,
+      samples: 2000,
+      reports: 500,
+      '__shared.reports.samples': 700,
+    };
+    for (const [name, size] of Object.entries(files)) {
+      writeFileSync(path.join(dist, SCRIPTS_DIR, `${name}-${hash}.js`), 'x'.repeat(size));
+    }
+  });
+  afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+  it('names the start path, each family with the files it shares, and what a first opening fetches', () => {
+    const scripts = exportScripts(dist);
+    expect(scripts.start.map((src) => path.basename(src))).toEqual([
+      `__expo-metro-runtime-${hash}.js`,
+      `index-${hash}.js`,
+    ]);
+    expect(scripts.onDemand).toHaveLength(3);
+    const rows = chunkList(dist);
+    expect(rows.map((row) => [row.name, row.family, row.raw])).toEqual([
+      ['__expo-metro-runtime', 'start', 100],
+      ['index', 'start', 3000],
+      ['AppMain', 'start', 1000],
+      ['reports', 'reports', 500],
+      ['__shared.reports.samples', 'reports, samples', 700],
+      ['samples', 'samples', 2000],
+    ]);
+    const startShares = rows.filter((row) => row.family === 'start').map((row) => row.startShare);
+    expect(startShares.reduce((sum, share) => sum + share, 0)).toBeCloseTo(1);
+    const printed = formatChunkList(rows);
+    expect(printed).toMatch(/first opening of samples\s+2 files\s+2\.6\s/);
+    expect(printed).toMatch(/first opening of reports\s+2 files\s+1\.2\s/);
+    expect(printed).toMatch(/start path\s+4\.0\s/);
   });
 });
