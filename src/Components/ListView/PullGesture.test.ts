@@ -11,11 +11,13 @@ function pull(moves: number[], atTop = true) {
 
 describe('a pull-down of a list', () => {
   it.each([
-    ['a pull past the mark refreshes', [140, 200, 240], true, [20, 50, 70]],
-    ['a short pull springs back', [140, 200], false, [20, 50]],
-    ['a pull taken back under the mark does not', [240, 150], false, [70, 25]],
+    ['a pull past the mark refreshes', [140, 200, 240], true, [17, 47, 67]],
+    ['a short pull springs back', [140, 200], false, [17, 47]],
+    ['a pull taken back under the mark does not', [240, 150], false, [67, 22]],
     ['a long pull stops at its end and refreshes', [500], true, [PULL_MAX]],
     ['a move up first is a scroll', [80, 240], false, [undefined, undefined]],
+    ['a jitter up first is still a pull', [98, 240], true, [0, 67]],
+    ['a jitter down pulls nothing out', [103], false, [0]],
   ])('%s', (_, moves, refreshes, travels) => {
     expect(pull(moves)).toMatchObject({ travels, refreshes });
   });
@@ -33,11 +35,9 @@ describe('a pull-down of a list', () => {
     const gesture = new PullGesture();
     gesture.begin(100, true);
     gesture.move(300);
-    expect(gesture.pulling).toBe(true);
     expect(gesture.end()).toBe(true);
-    expect(gesture.pulling).toBe(false);
     expect(gesture.end()).toBe(false);
     gesture.begin(100, true);
-    expect(gesture.move(120)).toBe(10);
+    expect(gesture.move(126)).toBe(10);
   });
 });

@@ -28,12 +28,13 @@ export class PullGesture {
     if (this.startY === undefined) return undefined;
     const moved = y - this.startY;
     if (Math.abs(moved) >= DRAG_SLOP) this.dragged = true;
-    if (moved < 0 && this.travel === 0) {
+    if (moved <= -DRAG_SLOP && this.travel === 0) {
       // Up first: the person scrolls the list.
       this.startY = undefined;
       return undefined;
     }
-    this.travel = Math.min(Math.max(moved * RESISTANCE, 0), PULL_MAX);
+    // A hand's jitter pulls nothing out.
+    this.travel = Math.min(Math.max((moved - DRAG_SLOP) * RESISTANCE, 0), PULL_MAX);
     return this.travel;
   }
 
@@ -43,9 +44,5 @@ export class PullGesture {
     this.startY = undefined;
     this.travel = 0;
     return refreshes;
-  }
-
-  get pulling(): boolean {
-    return this.startY !== undefined && this.travel > 0;
   }
 }

@@ -32,7 +32,7 @@ export function PullRefresh({ refresh, atTop, children }: PullRefreshProps) {
       const next = gesture.move(y);
       if (next === undefined) return;
       // The page itself neither scrolls nor selects text while the list is pulled.
-      if (event.cancelable) event.preventDefault();
+      if (next > 0 && event.cancelable) event.preventDefault();
       setTravel(next);
     };
     const end = () => {
