@@ -156,6 +156,8 @@ journey("the workbench takes its first tap while the sign-in's toast still shows
   await expectText(t.page, '登录成功');
   const tile = t.page.getByTestId('workbench-tile-WarehouseHomePage').filter({ visible: true });
   await tile.waitFor();
+  // A screen that has just come takes no tap for a moment (the second tap of a double tap).
+  await t.page.getByTestId('screen-arriving').filter({ visible: true }).first().waitFor({ state: 'hidden' });
   const box = (await tile.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   // The toast shows for a second; the page below it answers at once.

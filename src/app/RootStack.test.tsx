@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import BaseComponent from '@/screens/base/BaseComponent';
 import RootStack from './RootStack';
+import { SCREEN_SETTLE_MS } from '@/Components/Gesture/ScreenTapGuard';
 import { routeScreens } from './routes';
 
 /** The screens on the stack, by route key, so the test can act through them. */
@@ -75,4 +76,25 @@ it('keys the screen of one record by its id', async () => {
   act(() => top().push('SampleDetail', { sampleId: 1 }));
   expect(routes()).toEqual([{ name: 'TabRoot' }, { name: 'SampleDetail', params: { sampleId: 1 } }]);
   expect(stackState().routes[1]!.key).toBe(first);
+});
+
+it('a screen the stack has just shown takes no tap until it has settled, nor one uncovered by a back', async () => {
+  jest.useFakeTimers();
+  try {
+    mountStack(true);
+    await screen.findByText('probe TabRoot');
+    act(() => jest.advanceTimersByTime(SCREEN_SETTLE_MS));
+    expect(screen.queryAllByTestId('screen-arriving', { includeHiddenElements: true })).toHaveLength(0);
+    act(() => top().push('Samples'));
+    // The new screen is covered, and so is the one under it.
+    expect(screen.queryAllByTestId('screen-arriving', { includeHiddenElements: true })).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(SCREEN_SETTLE_MS));
+    expect(screen.queryAllByTestId('screen-arriving', { includeHiddenElements: true })).toHaveLength(1);
+    act(() => top().back());
+    expect(screen.queryAllByTestId('screen-arriving', { includeHiddenElements: true })).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(SCREEN_SETTLE_MS));
+    expect(screen.queryAllByTestId('screen-arriving', { includeHiddenElements: true })).toHaveLength(0);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { StackParamList } from './navigationRef';
 import { recordRouteIds, routeNames, routeScreens } from './routes';
+import { ScreenTapGuard } from '@/Components/Gesture/ScreenTapGuard';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -14,6 +15,9 @@ export default function RootStack({ isSigned }: RootStackProps) {
     <Stack.Navigator
       initialRouteName={isSigned ? 'TabRoot' : 'LoginForm'}
       screenOptions={{ headerShown: false }}
+      screenLayout={({ navigation, children }) => (
+        <ScreenTapGuard navigation={navigation}>{children}</ScreenTapGuard>
+      )}
     >
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} component={routeScreens[name]} getId={recordRouteIds[name]} />

@@ -12,6 +12,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 import { prefetchOnDemandCode } from '@/platform/SharedCode';
+import { SettleOnLeave } from '@/Components/Gesture/ScreenTapGuard';
 
 /**
  * The screen families, each a module of its own under ./deferredModules, fetched and run when the first
@@ -176,7 +177,8 @@ export function deferredPick<F extends Family, P extends object>(
       () => (isNavigation(navigation) ? replayingFocus(navigation, firstDrawing.holds) : undefined),
       [firstDrawing, navigation],
     );
-    if (!modules || !afterFirstFrame) return null;
+    // The screen appears only now: it takes no tap that began before (as after a push).
+    if (!modules || !afterFirstFrame) return createElement(SettleOnLeave);
     // The same component for the same modules: picked from them, not made here.
     const element = createElement(pick(modules), shown ? { ...props, navigation: shown } : props);
     return shown ? createElement(NavigationContext.Provider, { value: shown as never }, element) : element;

@@ -2,7 +2,9 @@ import { Toast as KitToast } from '@ant-design/react-native';
 
 import { Toast, unmaskKitNotices } from './Toast';
 
-jest.mock('@ant-design/react-native', () => ({ Toast: { success: jest.fn(), fail: jest.fn() } }));
+jest.mock('@ant-design/react-native', () => ({
+  Toast: { success: jest.fn(), fail: jest.fn(), config: jest.fn() },
+}));
 
 describe('Toast', () => {
   it.each([
@@ -21,11 +23,13 @@ describe('Toast', () => {
 describe('unmaskKitNotices', () => {
   const kit = KitToast as unknown as Record<string, jest.Mock>;
   let shown: Record<string, jest.Mock>;
+  let configured: unknown[][];
 
   beforeAll(() => {
     Object.assign(kit, { info: jest.fn(), offline: jest.fn(), loading: jest.fn() });
     shown = { ...kit };
     unmaskKitNotices();
+    configured = [...kit.config!.mock.calls];
     // Once only: a second call does not wrap the kit's toasts again.
     unmaskKitNotices();
   });
@@ -45,5 +49,9 @@ describe('unmaskKitNotices', () => {
 
   it('keeps the mask of a loading toast', () => {
     expect(kit.loading).toBe(shown.loading);
+  });
+
+  it("makes every toast's own box take no touch", () => {
+    expect(configured).toEqual([[{ styles: { innerContainer: { pointerEvents: 'none' } } }]]);
   });
 });

@@ -26,7 +26,7 @@ let done = false;
 
 /**
  * Makes the control kit's toasts that only tell something (success, info, fail, offline) leave the page
- * touchable unless their caller asks for a mask: the kit masks the whole screen for every toast, so a
+ * touchable, also where their box lies, unless their caller asks for a mask: the kit masks the whole screen for every toast, so a
  * 1 s "登录成功" would swallow the first tap on the page below it. Loading toasts keep the kit's mask:
  * nothing is to be tapped while one shows. Done once, before the first toast.
  */
@@ -38,4 +38,8 @@ export function unmaskKitNotices(): void {
   KitToast.info = unmasked(KitToast.info);
   KitToast.fail = unmasked(KitToast.fail);
   KitToast.offline = unmasked(KitToast.offline);
+  // Unmasked, the notice's own box still took the taps on what it lay over (the sign-in button, once
+  // the captcha row has moved it to the middle of the page): the box takes none. A loading toast's
+  // mask, around the box, still takes them.
+  KitToast.config({ styles: { innerContainer: { pointerEvents: 'none' } } });
 }

@@ -23,6 +23,12 @@ describe('menu box placement', () => {
   });
 });
 
+/** A tap that begins and ends on the open menu. */
+const tap = (element: ReturnType<typeof screen.getByText>) => {
+  fireEvent(element, 'pressIn');
+  fireEvent.press(element);
+};
+
 const open = (x: number, y: number, btns: ContextMenuEntry[]) => act(() => ContextMenu.show({ x, y, btns }));
 
 const measure = (width: number, height: number) =>
@@ -47,7 +53,7 @@ describe('ContextMenu', () => {
     expect(screen.getByText('删除')).toBeTruthy();
     expect(screen.getByText('取消')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('取消'));
+    tap(screen.getByText('取消'));
     expect(screen.queryByText('复制')).toBeNull();
     expect(copy).not.toHaveBeenCalled();
   });
@@ -59,7 +65,7 @@ describe('ContextMenu', () => {
     });
     render(<ContextMenu />);
     open(120, 300, [{ label: '复制', onPress: copy }]);
-    fireEvent.press(screen.getByText('复制'));
+    tap(screen.getByText('复制'));
     expect(copy).toHaveBeenCalledTimes(1);
     expect(menuOpenAtPress).toBe(false);
   });
@@ -67,7 +73,7 @@ describe('ContextMenu', () => {
   it('takes a bare text as an entry that only closes the menu', () => {
     render(<ContextMenu />);
     open(120, 300, ['置顶']);
-    fireEvent.press(screen.getByText('置顶'));
+    tap(screen.getByText('置顶'));
     expect(screen.queryByText('取消')).toBeNull();
   });
 
@@ -85,7 +91,7 @@ describe('ContextMenu', () => {
     measure(108, 141);
     expect(boxPlace()).toEqual({ left: 192, top: H - 40 - 141 });
 
-    fireEvent.press(screen.getByTestId('popup-menu-backdrop'));
+    tap(screen.getByTestId('popup-menu-backdrop'));
     open(50, 200, ['编辑']);
     expect(boxPlace()).toEqual({ left: -10000, top: -10000 });
     measure(108, 94);
@@ -96,9 +102,24 @@ describe('ContextMenu', () => {
     const edit = jest.fn();
     render(<ContextMenu />);
     open(120, 300, [{ label: '编辑', onPress: edit }]);
-    fireEvent.press(screen.getByTestId('popup-menu-backdrop'));
+    tap(screen.getByTestId('popup-menu-backdrop'));
     expect(screen.queryByText('编辑')).toBeNull();
     expect(edit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an entry', '编辑'],
+    ['the backdrop', undefined],
+  ])('takes no choice from the lift of the finger that opened it, on %s', (_where, text) => {
+    const edit = jest.fn();
+    render(<ContextMenu />);
+    open(120, 300, [{ label: '编辑', onPress: edit }]);
+    // The long press's lift reaches the menu without a press that began on it.
+    fireEvent.press(text ? screen.getByText(text) : screen.getByTestId('popup-menu-backdrop'));
+    expect(screen.getByText('编辑')).toBeTruthy();
+    tap(screen.getByText('编辑'));
+    expect(screen.queryByText('编辑')).toBeNull();
+    expect(edit).toHaveBeenCalledTimes(1);
   });
 
   it('stops listening when it leaves the screen', () => {
@@ -132,7 +153,7 @@ describe('AwesomeContextMenu', () => {
     measure(108, 94);
     expect(boxPlace()).toEqual({ left: 50, top: 200 });
 
-    fireEvent.press(screen.getByText('分享'));
+    tap(screen.getByText('分享'));
     expect(share).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('分享')).toBeNull();
   });

@@ -80,6 +80,12 @@ export function PopupMenu(props: PopupMenuProps) {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const [wasVisible, setWasVisible] = useState(visible);
   const chosen = useRef<ContextMenuItem | undefined>(undefined);
+  // A long press opens the menu under a finger still down: its lift is no choice. Only a press that
+  // began on the open menu counts.
+  const pressedSinceOpen = useRef(false);
+  const pressIn = () => {
+    pressedSinceOpen.current = true;
+  };
 
   // Every opening measures its box again.
   if (visible !== wasVisible) {
@@ -89,6 +95,7 @@ export function PopupMenu(props: PopupMenuProps) {
 
   // A chosen entry acts once the menu is gone.
   useEffect(() => {
+    pressedSinceOpen.current = false;
     if (visible) return;
     const action = chosen.current?.onPress;
     chosen.current = undefined;
@@ -112,14 +119,23 @@ export function PopupMenu(props: PopupMenuProps) {
     : { left: UNMEASURED, top: UNMEASURED };
 
   const choose = (item: ContextMenuItem) => {
+    if (!pressedSinceOpen.current) return;
     chosen.current = item;
     onClose(item);
+  };
+  const dismiss = () => {
+    if (pressedSinceOpen.current) onClose();
   };
 
   const inset = itemPaddingHorizontal ?? 10;
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={() => onClose()}>
-      <Pressable testID="popup-menu-backdrop" style={StyleSheet.absoluteFill} onPress={() => onClose()} />
+      <Pressable
+        testID="popup-menu-backdrop"
+        style={StyleSheet.absoluteFill}
+        onPressIn={pressIn}
+        onPress={dismiss}
+      />
       <View
         testID="popup-menu-box"
         onLayout={onLayout}
@@ -138,6 +154,7 @@ export function PopupMenu(props: PopupMenuProps) {
                 { paddingLeft: inset, paddingRight: itemPaddingHorizontal ?? 15 },
                 item.icon ? Layout.justify.between : { justifyContent: itemJustifyContent },
               ]}
+              onPressIn={pressIn}
               onPress={() => choose(item)}
             >
               {typeof item.label === 'string' ? (
