@@ -22,7 +22,7 @@ export const NO_MORE_TEXT = '已经到底了';
 /**
  * The page to ask for when the list nears its end, or undefined for none.
  * When the caller holds the last page the page after it is still asked once;
- * callers refuse that ask themselves (see `isPageBeyondLast`).
+ * the paged rows refuse that ask (see `PagedRows.wants`).
  */
 export function pageToAskNearEnd({ currentPage = 1, totalPage = 1, isFetching = false }: PagingState) {
   if (isFetching || totalPage < 2 || currentPage > totalPage) return undefined;
@@ -49,18 +49,4 @@ export function isPageBeyondLast(page: number, totalPage: number | undefined) {
 /** Pages a list of `recordCount` records holds: 1 for 0 to `pageSize`, 2 for one more, and so on. */
 export function pageCountOf(recordCount: number, pageSize: number): number {
   return Math.trunc((Math.max(0, recordCount) - 1) / pageSize) + 1;
-}
-
-/**
- * For lists that count their records: page 1 is always asked; a later page only when it is not the
- * one held and not beyond the last.
- */
-export function shouldLoadCountedPage(
-  page: number,
-  keptPage: number,
-  recordCount: number,
-  pageSize: number,
-): boolean {
-  if (page === 1) return true;
-  return page !== keptPage && page <= pageCountOf(recordCount, pageSize);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { Toast } from '@/services/Toast';
 import type { UserData } from '@/state';
 
 import { Contacts } from './Contacts';
@@ -143,4 +144,23 @@ it('opens the create screen and the detail with callbacks that reload page 1', a
   fireEvent.press(screen.getByText('人1'));
   expect(navigation.navigate.mock.calls[1][1]).toMatchObject({ key: 'user', id: '人1', data: { id: '人1' } });
   await answer(1, rows('人', 1), 1);
+});
+
+it('shows a failed first page with its text and a retry, never a count of 0; a failure over rows says nothing', async () => {
+  const fail = jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
+  mount();
+  await act(async () => pending[0].resolve({ code: '500', message: '服务器内部错误' } as never));
+  expect(screen.getByText('服务器内部错误')).toBeTruthy();
+  expect(screen.queryByText(/共有 0/)).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('点击重新加载')));
+  expect(pending[1].query).toMatchObject({ pageNo: 1 });
+  await answer(1, rows('人', 20), 21);
+  expect(screen.getByText('共有 21 位联系人')).toBeTruthy();
+
+  const nearEnd = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached', { distanceFromEnd: 10 });
+  await act(async () => nearEnd());
+  await act(async () => pending[2].resolve({ code: '500', message: '服务器内部错误' } as never));
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20);
+  expect(screen.queryByText('点击重新加载')).toBeNull();
+  expect(fail).not.toHaveBeenCalled();
 });

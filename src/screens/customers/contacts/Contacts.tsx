@@ -6,13 +6,14 @@ import { BaseComponent } from '@/screens/base';
 import { withSubscriptionBasisComponent } from '@/screens/base/withSubscriptionBasisComponent';
 import Icon from '@/Components/Icon/Icon';
 import { ListView } from '@/Components/ListView/ListView';
-import { RequestSequence } from '@/Components/ListView/RequestSequence';
+import { PagedRows } from '@/Components/ListView/PagedRows';
 import { SearchBar } from '@/Components/SearchBar/SearchBar';
 import { Text } from '@/Components/Text/Text';
+import { handleCode } from '@/services/SessionHelpers';
 import type { RootState, UserData } from '@/state';
 import { Colors, Layout } from '@/theme';
 
-import { CONTACTS_PAGE_SIZE, contactPageCount, shouldLoadPage } from './contactPaging';
+import { CONTACTS_PAGE_SIZE, contactPageCount } from './contactPaging';
 import {
   CONTACT_KINDS,
   type ContactCompanyRecord,
@@ -24,17 +25,14 @@ import { contactTypeConfigs } from './contactTypeConfigs';
 import { TextTabBar } from './TextTabBar';
 
 interface KindState {
-  /** Absent until the first page of the kind has arrived. */
-  list?: ContactRecord[];
-  pageNo: number;
   key: string;
-  recordCount: number;
-  isFetching: boolean;
 }
 
 interface ContactsState {
   curTabIndex: number;
   kinds: Record<ContactKind, KindState>;
+  /** Bumped when a kind's pages changed, so the screen draws them. */
+  revision: number;
 }
 
 interface ContactsProps {
@@ -43,7 +41,7 @@ interface ContactsProps {
 
 const TABS = CONTACT_KINDS.map((key) => ({ key, name: contactTypeConfigs[key].tabName }));
 
-const emptyKind = (): KindState => ({ pageNo: 1, key: '', recordCount: 0, isFetching: false });
+const emptyKind = (): KindState => ({ key: '' });
 
 /** The count line of a kind: "共有 3 位客户". */
 export const countLine = (recordCount: number, subName: string) => `共有 ${recordCount} 位${subName}`;
@@ -61,17 +59,16 @@ export class Contacts extends BaseComponent<ContactsProps, ContactsState> {
       supplier: emptyKind(),
       other: emptyKind(),
     },
+    revision: 0,
   };
 
-  /** One sequence per kind: only the answer to the newest page-1 request of a kind is kept. */
-  private readonly sequences: Record<ContactKind, RequestSequence> = {
-    user: new RequestSequence(),
-    customer: new RequestSequence(),
-    supplier: new RequestSequence(),
-    other: new RequestSequence(),
+  /** Each kind's own pages: only the answer to the newest request of a kind is kept. */
+  private readonly pages: Record<ContactKind, PagedRows<ContactRecord>> = {
+    user: new PagedRows(),
+    customer: new PagedRows(),
+    supplier: new PagedRows(),
+    other: new PagedRows(),
   };
-  /** Kinds whose page 1 is being asked for while they show no rows. */
-  private readonly firstPageAsked = new Set<ContactKind>();
   private unsubscribeFocus?: () => void;
   private gone = false;
 
@@ -85,7 +82,7 @@ export class Contacts extends BaseComponent<ContactsProps, ContactsState> {
   componentWillUnmount(): void {
     this.gone = true;
     this.unsubscribeFocus?.();
-    CONTACT_KINDS.forEach((kind) => this.sequences[kind].invalidate());
+    CONTACT_KINDS.forEach((kind) => this.pages[kind].clear());
   }
 
   private get curKey(): ContactKind {
@@ -102,55 +99,45 @@ export class Contacts extends BaseComponent<ContactsProps, ContactsState> {
 
   private readonly onFocus = () => this.loadWhenEmpty(this.curKey);
 
-  /** A kind without rows asks for its page 1, unless that request is on its way already. */
+  /** A kind without rows asks for its page 1, unless a request is on its way already. */
   private loadWhenEmpty(kind: ContactKind): void {
-    if (!this.state.kinds[kind].list?.length && !this.firstPageAsked.has(kind)) this.getListData(kind, 1);
+    const pages = this.pages[kind];
+    if (!pages.rows?.length && !pages.isFetching) void this.getListData(kind, 1);
+  }
+
+  private redraw(): void {
+    if (!this.gone) this.setState((state) => ({ revision: state.revision + 1 }));
   }
 
   /** Loads a page of a kind with the search text it holds at the time of asking. */
   getListData = async (kind: ContactKind, page = 1): Promise<void> => {
-    const held = this.state.kinds[kind];
-    if (!shouldLoadPage(page, held.pageNo, held.recordCount)) return;
-    const sequence = this.sequences[kind];
-    // Only the newest request of a kind is applied: a search or reload makes earlier answers stale.
-    const ticket = sequence.next();
-    const stale = () => this.gone || !sequence.isLatest(ticket);
-    this.setKind(kind, { isFetching: true });
-    if (page === 1) this.firstPageAsked.add(kind);
+    const pages = this.pages[kind];
+    if (!pages.wants(page)) return;
+    const { key } = this.state.kinds[kind];
+    const loading = pages.load(page, async () => {
+      const answer = handleCode(
+        await contactTypeConfigs[kind].getListReq({
+          pageNo: page,
+          pageSize: CONTACTS_PAGE_SIZE,
+          key,
+          companyId: this.props.userData.companyId,
+        }),
+      );
+      const recordCount = Number(answer.recordCount ?? 0);
+      return {
+        rows: answer.data ?? [],
+        pageNo: Number(answer.pageNo ?? page),
+        pageCount: contactPageCount(recordCount),
+        recordCount,
+      };
+    });
+    this.redraw();
     try {
-      const answer = await contactTypeConfigs[kind].getListReq({
-        pageNo: page,
-        pageSize: CONTACTS_PAGE_SIZE,
-        key: held.key,
-        companyId: this.props.userData.companyId,
-      });
-      if (stale()) return;
-      if (answer.code !== '200') {
-        this.setKind(kind, { isFetching: false });
-        return;
-      }
-      const rows = answer.data ?? [];
-      this.setState((state) => {
-        const current = state.kinds[kind];
-        return {
-          kinds: {
-            ...state.kinds,
-            [kind]: {
-              ...current,
-              list: page > 1 ? [...(current.list ?? []), ...rows] : rows,
-              pageNo: Number(answer.pageNo ?? page),
-              recordCount: Number(answer.recordCount ?? 0),
-              isFetching: false,
-            },
-          },
-        };
-      });
+      await loading;
     } catch {
-      // No answer: the kind stays as it was and is asked again at its next focus or tab tap.
-      if (!stale()) this.setKind(kind, { isFetching: false });
-    } finally {
-      if (!stale()) this.firstPageAsked.delete(kind);
+      // The rows on show stay as they were, without a word (a kind without rows shows the failure).
     }
+    this.redraw();
   };
 
   private readonly onClickTab = (_: unknown, index: number) => {
@@ -164,11 +151,11 @@ export class Contacts extends BaseComponent<ContactsProps, ContactsState> {
 
   /** The text is emptied first, so page 1 is asked without it. */
   private onSearchClear(kind: ContactKind): void {
-    this.setKind(kind, { key: '' }, () => this.getListData(kind, 1));
+    this.setKind(kind, { key: '' }, () => void this.getListData(kind, 1));
   }
 
   private readonly reloadCurrent = () => {
-    this.getListData(this.curKey, 1);
+    void this.getListData(this.curKey, 1);
   };
 
   private readonly onAdd = () => {
@@ -195,6 +182,7 @@ export class Contacts extends BaseComponent<ContactsProps, ContactsState> {
     const kind = this.curKey;
     const config = contactTypeConfigs[kind];
     const held = this.state.kinds[kind];
+    const pages = this.pages[kind];
     return (
       <View style={[Layout.flex, Colors.background.white]}>
         <View style={styles.tabs}>
@@ -207,7 +195,7 @@ export class Contacts extends BaseComponent<ContactsProps, ContactsState> {
             value={held.key}
             placeholder={config.placeholder}
             onChangeText={(text) => this.onSearchText(kind, text)}
-            onSearchChange={() => this.getListData(kind, 1)}
+            onSearchChange={() => void this.getListData(kind, 1)}
             onSearchClear={() => this.onSearchClear(kind)}
           />
           <Pressable testID="contacts-add" style={styles.add} onPress={this.onAdd} accessibilityLabel="新增">
@@ -215,17 +203,19 @@ export class Contacts extends BaseComponent<ContactsProps, ContactsState> {
           </Pressable>
         </View>
         <View style={styles.countBand}>
-          <Text style={styles.count}>{countLine(held.recordCount, config.subName)}</Text>
+          {/* No count for a kind whose rows have not arrived. */}
+          <Text style={styles.count}>{pages.rows ? countLine(pages.recordCount, config.subName) : ' '}</Text>
         </View>
         <ListView<ContactRecord>
           key={kind}
-          data={held.list}
+          data={pages.rows}
+          failure={pages.failure}
           itemKey="id"
           renderItem={this.renderItem}
-          currentPage={held.pageNo}
-          totalPage={contactPageCount(held.recordCount)}
-          isFetching={held.isFetching}
-          onFetch={(page) => this.getListData(kind, page)}
+          currentPage={pages.currentPage || 1}
+          totalPage={pages.totalPage || 1}
+          isFetching={pages.isFetching}
+          onFetch={(page) => void this.getListData(kind, page)}
           noRefresh
           alwaysBounceVertical={false}
         />
