@@ -26,12 +26,20 @@ const boxOf = (target: Locator): Promise<Box> =>
 const overlaps = (a: Box, b: Box) =>
   a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
 
-/** The left edge of the text each column of the header and of the first row starts at. */
-async function columnTextLefts(table: Locator): Promise<{ header: number[]; cells: number[] }> {
+/**
+ * Where the text of each column of the header and of the first row starts: its left edge, or its top
+ * edge on a screen turned a quarter round.
+ */
+async function columnTextStarts(
+  table: Locator,
+  edge: 'left' | 'top' = 'left',
+): Promise<{ header: number[]; cells: number[] }> {
   const lefts = (cells: Locator) =>
-    cells.evaluateAll((views) =>
-      // The column's first text (react-native-web marks its texts with dir="auto").
-      views.map((view) => view.querySelector('[dir="auto"]')?.getBoundingClientRect().left ?? NaN),
+    cells.evaluateAll(
+      (views, side) =>
+        // The column's first text (react-native-web marks its texts with dir="auto").
+        views.map((view) => view.querySelector('[dir="auto"]')?.getBoundingClientRect()[side] ?? NaN),
+      edge,
     );
   return {
     header: await lefts(table.getByTestId('report-header-cell')),
@@ -45,7 +53,7 @@ journey(
     const { page } = t;
     await openReport(t, '销货统计表');
     await expectText(page, '销售金额');
-    const upright = await columnTextLefts(shown(page, 'report-table'));
+    const upright = await columnTextStarts(shown(page, 'report-table'));
     assert.equal(upright.header.length, 4);
     upright.header.forEach((left, at) =>
       assert.ok(Math.abs(left - upright.cells[at]) < 1, `column ${at}: ${left} vs ${upright.cells[at]}`),
@@ -76,8 +84,11 @@ journey(
     // Turned: the bar runs down the page's right edge, the long way.
     assert.ok(bar.toggle.bottom - bar.tabs.top > viewport.height * 0.8, JSON.stringify(bar));
 
-    const turned = await columnTextLefts(shown(page, 'report-table'));
+    const turned = await columnTextStarts(shown(page, 'report-table'), 'top');
     assert.ok(turned.header.length >= 2);
+    turned.header.forEach((top, at) =>
+      assert.ok(Math.abs(top - turned.cells[at]) < 1, `turned column ${at}: ${top} vs ${turned.cells[at]}`),
+    );
     await tapAt(shown(page, 'tab-bar').getByText('按业务员', { exact: true }));
     await expectText(page, '业务员');
     await tapAt(shown(page, 'report-landscape-toggle'));
