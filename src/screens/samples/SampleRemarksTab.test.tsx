@@ -109,6 +109,10 @@ it("refuses an empty remark, and opens an edit with the remark's text after 200 
   expect(input.props.value).toBe('我的备注');
   // Editing keeps the placeholder of the kind last chosen for a new remark.
   expect(input.props.placeholder).toBe('请输入公有备注');
+  // The caret stands after the text (a Backspace deletes its last character), and is the person's from the focus on.
+  expect(input.props.selection).toEqual({ start: 4, end: 4 });
+  fireEvent(input, 'focus');
+  expect(screen.getByTestId('remark-input').props.selection).toBeUndefined();
   fireEvent.changeText(input, '改过的备注');
   await act(async () => fireEvent(input, 'submitEditing'));
   expect(api.editSampleRemark).toHaveBeenCalledWith('2060', 1, { content: '改过的备注' });

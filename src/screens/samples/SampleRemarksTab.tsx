@@ -49,6 +49,8 @@ interface State {
   createRemarkIsOpen: RemarkKind;
   content: string;
   note: SampleRemark;
+  /** Where the input opened for an edit puts the caret: after the text, until the input has it. */
+  caret?: { start: number; end: number };
 }
 
 /** The detail's remarks: three kinds in chip tabs, written in a bar whose return key sends. */
@@ -145,7 +147,13 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
   private edit(remark: SampleRemark) {
     this.editTimer = setTimeout(() => {
       if (this.mounted)
-        this.setState({ editNote: true, createNote: false, note: remark, content: remark.content ?? '' });
+        this.setState({
+          editNote: true,
+          createNote: false,
+          note: remark,
+          content: remark.content ?? '',
+          caret: { start: (remark.content ?? '').length, end: (remark.content ?? '').length },
+        });
     }, EDIT_OPEN_DELAY_MS);
   }
 
@@ -213,6 +221,8 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
             multiline
             autoFocus
             value={content}
+            selection={this.state.caret}
+            onFocus={() => this.setState({ caret: undefined })}
             placeholder={placeholderOf(createRemarkIsOpen)}
             placeholderTextColor={Colors.level4}
             returnKeyType="send"
