@@ -25,6 +25,7 @@ function setUp(failing: string[] = []) {
   });
   let code!: SharedCode;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module for each test
     code = require('./SharedCode.web') as SharedCode;
   });
   code.fetchSharedCodeFirst();
@@ -69,6 +70,7 @@ test('without the note (a page the build did not split) the loader is left as it
   const original = jest.fn(() => Promise.resolve());
   runtime.__loadBundleAsync = original;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module for each test
     (require('./SharedCode.web') as SharedCode).fetchSharedCodeFirst();
   });
   expect(runtime.__loadBundleAsync).toBe(original);
