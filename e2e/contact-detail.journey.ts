@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 
 import { PNG } from 'pngjs';
 
-import { expectShown, openContacts, shown, tapShown, typeInto } from './customers';
+import { expectShown, openContacts, shown, tapShown } from './customers';
 import { journey } from './harness';
-import { expectText } from './helpers';
+import { expectText, inputWith, typeInto } from './helpers';
 
 /** A small picture to pick from the "album" (the browser's file chooser). */
 function licencePicture(): Buffer {
@@ -103,12 +103,12 @@ journey('通讯录: a missing company is made through the picker’s "+" and the
   await expectShown(page, '新增公司');
   // Opened without a nature, the type starts at 供应商 and can be changed.
   await expectShown(page, '供应商');
-  await typeInto(page, '请输入公司名称', '嘉兴新织面料');
+  await typeInto(inputWith(page, '请输入公司名称'), '嘉兴新织面料');
   await tapShown(page, '提交');
   await expectText(page, '创建公司成功');
   await expectShown(page, '新增联系人');
   await tapShown(page, '所属公司');
-  await typeInto(page, '请搜索所属公司', '新织');
+  await typeInto(inputWith(page, '请搜索所属公司'), '新织');
   await expectShown(page, '嘉兴新织面料');
   await tapShown(page, '嘉兴新织面料');
   await expectShown(page, '嘉兴新织面料');

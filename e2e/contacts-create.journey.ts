@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { expectShown, openContacts, shown, tapShown, typeInto } from './customers';
+import { expectShown, openContacts, shown, tapShown } from './customers';
 import { journey } from './harness';
-import { expectText } from './helpers';
+import { expectText, inputWith, typeInto } from './helpers';
 
 journey('通讯录: create a person, then find it in the list and by search', async (t) => {
   const { page, api } = t;
@@ -14,9 +14,9 @@ journey('通讯录: create a person, then find it in the list and by search', as
   // The name is required before anything is sent.
   await tapShown(page, '保存');
   await expectText(page, '请输入联系人姓名');
-  await typeInto(page, '请输入联系人姓名', '林晓月');
-  await typeInto(page, '请输入联系人手机', '13511112222');
-  await typeInto(page, '请输入职位', '采购经理');
+  await typeInto(inputWith(page, '请输入联系人姓名'), '林晓月');
+  await typeInto(inputWith(page, '请输入联系人手机'), '13511112222');
+  await typeInto(inputWith(page, '请输入职位'), '采购经理');
   // I take part, fixed; 陈刚 is added after me.
   await tapShown(page, '参与者');
   await tapShown(page, '陈刚');
@@ -43,7 +43,7 @@ journey('通讯录: create a person, then find it in the list and by search', as
     },
   );
 
-  await typeInto(page, '请输入名称、电话、所属客户', '1351111');
+  await typeInto(inputWith(page, '请输入名称、电话、所属客户'), '1351111');
   await expectText(page, '共有 1 位联系人');
   await expectText(page, '林晓月');
 });
@@ -55,7 +55,7 @@ journey('通讯录: create a customer with a salesman and a currency', async (t)
   await expectText(page, '共有 25 位客户');
   await page.getByTestId('contacts-add').click();
   await expectText(page, '新增客户');
-  await typeInto(page, '请输入客户名称', '湖州锦绣布业');
+  await typeInto(inputWith(page, '请输入客户名称'), '湖州锦绣布业');
   // Without a salesman the salesman's rule speaks first (before the currency's).
   await tapShown(page, '保存');
   await expectText(page, '请选择业务员');

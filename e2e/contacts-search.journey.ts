@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { expectShown, openContacts, tapShown, typeInto } from './customers';
+import { expectShown, openContacts, tapShown } from './customers';
 import { journey } from './harness';
-import { expectText } from './helpers';
+import { expectText, inputWith, typeInto } from './helpers';
 
 journey('通讯录: search customers, clear the search, and the people tab is as it was', async (t) => {
   const { page, api } = t;
@@ -11,7 +11,7 @@ journey('通讯录: search customers, clear the search, and the people tab is as
   await tapShown(page, '客户');
   await expectText(page, '共有 25 位客户');
 
-  await typeInto(page, '请输入名称、电话', '柯桥');
+  await typeInto(inputWith(page, '请输入名称、电话'), '柯桥');
   await expectText(page, '共有 1 位客户');
   await expectShown(page, '柯桥服饰有限公司');
   assert.equal(api.requests.last('/api/contact/company')?.query.key, '柯桥');

@@ -13,12 +13,6 @@ export async function tapShown(page: Page, text: string): Promise<void> {
   await shown(page, text).click();
 }
 
-/** Taps into the visible input with this hint and types the text key by key. */
-export async function typeInto(page: Page, placeholder: string, text: string): Promise<void> {
-  await page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first().click();
-  await page.keyboard.type(text);
-}
-
 /** Starts the app signed in as the demo user and opens the 通讯录 tab. */
 export async function openContacts(t: JourneyContext): Promise<void> {
   await storeSignedInUser(t.page, t.api);

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 
 import { PNG } from 'pngjs';
 
-import { expectShown, shown, tapShown, typeInto } from './customers';
+import { expectShown, shown, tapShown } from './customers';
 import { journey } from './harness';
-import { expectText, openGallery, tapAt } from './helpers';
+import { expectText, inputWith, openGallery, tapAt, typeInto } from './helpers';
 import { storeSignedInUser } from './signIn';
 
 function picture(): Buffer {
@@ -18,7 +18,7 @@ journey('form: the rich rows on the gallery’s form page, from stars to a quick
   await storeSignedInUser(page, t.api);
   await openGallery(t, '表单');
   await expectText(page, '名称');
-  await typeInto(page, '请填写名称', '春季新款');
+  await typeInto(inputWith(page, '请填写名称'), '春季新款');
   await t.screenshot('form-rich-fields');
   // Today as the page's clock and zone have it.
   const todayLabel = await page.evaluate(() => {
@@ -53,7 +53,7 @@ journey('form: the rich rows on the gallery’s form page, from stars to a quick
   await expectShown(page, '请选择联系人');
   await page.getByTestId('search-list-picker-create').filter({ visible: true }).click();
   await expectShown(page, '新建联系人');
-  await typeInto(page, '请输入联系人姓名', '林晓月');
+  await typeInto(inputWith(page, '请输入联系人姓名'), '林晓月');
   await tapShown(page, '保存');
   await expectText(page, '添加成功');
   await expectShown(page, '林晓月');
@@ -61,7 +61,7 @@ journey('form: the rich rows on the gallery’s form page, from stars to a quick
   // A customer from the company picker.
   await tapShown(page, '客户');
   await expectShown(page, '请选择客户');
-  await typeInto(page, '请搜索客户', '衣尚');
+  await typeInto(inputWith(page, '请搜索客户'), '衣尚');
   await tapShown(page, '广州衣尚制衣厂');
   await expectShown(page, '广州衣尚制衣厂');
 
@@ -71,7 +71,7 @@ journey('form: the rich rows on the gallery’s form page, from stars to a quick
   await tapShown(page, '确定');
   await expectShown(page, todayLabel);
 
-  await typeInto(page, '请填写备注', '下周回访');
+  await typeInto(inputWith(page, '请填写备注'), '下周回访');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('picture-upload-add').filter({ visible: true }).click();

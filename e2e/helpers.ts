@@ -88,6 +88,10 @@ export function isFocused(target: Locator): Promise<boolean> {
     .evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
 }
 
+/** The visible text box showing this hint. */
+export const inputWith = (page: Page, placeholder: string): Locator =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+
 /**
  * Taps a text box and types into it key by key, as a person does. Fails when the tap did not give the
  * box the focus (typed keys would go nowhere). With `replace`, what the box holds is selected first so

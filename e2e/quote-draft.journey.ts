@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { expectShown, shown, tapShown, typeInto } from './customers';
+import { expectShown, shown, tapShown } from './customers';
 import { journey } from './harness';
-import { expectNoText, expectText, tapAt } from './helpers';
+import { expectNoText, expectText, inputWith, tapAt, typeInto } from './helpers';
 import { openNewQuote, pick } from './quotes';
 
 journey('quote: a half-filled form left with its back arrow is offered again and restored', async (t) => {
@@ -10,7 +10,7 @@ journey('quote: a half-filled form left with its back arrow is offered again and
   await openNewQuote(t);
   await pick(page, '请搜索所属客户', '广州衣尚制衣厂');
   await pick(page, '请搜索联系人', '黄志强');
-  await typeInto(page, '请输入备注', '样品加急');
+  await typeInto(inputWith(page, '请输入备注'), '样品加急');
 
   await tapAt(page.getByTestId('header-back').filter({ visible: true }));
   await expectText(page, '检测到有未保存的内容是否存为草稿');

@@ -5,14 +5,8 @@ import path from 'node:path';
 
 import { swatchPng } from '../dev-api/pictures';
 import { journey, type JourneyContext } from './harness';
-import { expectNoText, tap, tapAt } from './helpers';
+import { expectNoText, inputWith, tap, tapAt, typeInto } from './helpers';
 import { openSamples, seeText, shown, waitUntil } from './samples';
-
-/** Taps the visible input of that placeholder and types, as a person does. */
-async function typeInto(t: JourneyContext, placeholder: string, text: string): Promise<void> {
-  await tapAt(t.page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }));
-  await t.page.keyboard.type(text);
-}
 
 /** Opens the form of a new sample from the list's add button. */
 async function openNewSampleForm(t: JourneyContext): Promise<void> {
@@ -36,14 +30,14 @@ journey(
     // The required attributes block the save with their message.
     await tapAt(shown(t, 'sample-form-save'));
     await seeText(t, '请填写编号');
-    await typeInto(t, '请填写编号', 'MJ9001');
-    await typeInto(t, '请填写名称', '旅程测试府绸');
-    await typeInto(t, '请填写门幅', '150cm');
+    await typeInto(inputWith(t.page, '请填写编号'), 'MJ9001');
+    await typeInto(inputWith(t.page, '请填写名称'), '旅程测试府绸');
+    await typeInto(inputWith(t.page, '请填写门幅'), '150cm');
 
     // Two tags: one from the cloud, one typed as a new tag.
-    await typeInto(t, '请选择标记云', '');
+    await typeInto(inputWith(t.page, '请选择标记云'), '');
     await tapAt(t.page.getByTestId('tag-suggestion').filter({ visible: true, hasText: '现货' }));
-    await typeInto(t, '请选择标记云', '旅程');
+    await typeInto(inputWith(t.page, '请选择标记云'), '旅程');
     await tapAt(t.page.getByText('新建样品', { exact: true }).filter({ visible: true }));
     await waitUntil(() => t.api.db.tags.some((tag) => tag.tagName === '旅程'));
 
