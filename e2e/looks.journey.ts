@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
 import { openBizOpp } from './bizopp';
+import { openTile } from './documents';
 import { journey, type JourneyContext } from './harness';
 import { expectNoText, expectText, openApp, tap, tapAt } from './helpers';
 import { openReport, pickOnSearch, shown } from './reportSteps';
@@ -243,4 +244,21 @@ journey('the public sample page draws its page dots over the picture, clear of i
     dot.top > picture.top && dot.bottom < picture.bottom - 4,
     `the dots lie at ${JSON.stringify(dot)}, the picture at ${JSON.stringify(picture)}`,
   );
+});
+
+journey("the filter panel's customer picker draws in the screens' Chinese fonts", async (t) => {
+  const { page } = t;
+  await openTile(t, '销售');
+  await expectText(page, '销售订单');
+  const screenFont = await fontOf(
+    page.getByText('销售订单', { exact: true }).filter({ visible: true }).first(),
+  );
+  await tapAt(page.getByTestId('header-search-entry').filter({ visible: true }));
+  await expectText(page, '搜索筛选');
+  await tapAt(page.getByTestId('search-field-customerId'));
+  const row = page.getByTestId('search-list-picker-option-501').filter({ visible: true });
+  await row.waitFor();
+  const pickerFont = await fontOf(row.getByText('杭州丝语服饰有限公司', { exact: true }));
+  assert.match(pickerFont, /WenQuanYi Micro Hei/);
+  assert.equal(pickerFont, screenFont);
 });
