@@ -18,7 +18,7 @@ import { SettleOnLeave } from '@/Components/Gesture/ScreenTapGuard';
  * The screen families, each a module of its own under ./deferredModules, fetched and run when the first
  * of its screens or components is drawn: the browser build keeps each in a file of its own, which the
  * start never waits for. A family's file holds its own code only; code that two families share comes
- * in a file of its own with the first of them (scripts/startScripts.ts).
+ * in a file of its own with the first of them (scripts/splitChunks.ts).
  */
 const families = {
   samples: () => import('./deferredModules/samples'),

@@ -1,7 +1,7 @@
 /**
  * The browser build is split into files: the entry, the app past its first page, one file for each
  * screen family (fetched on demand, one for each `import()`), and the files of code that two or more
- * families share. The build (scripts/startScripts.ts) writes into index.html, under this id, which
+ * families share. The build (scripts/splitChunks.ts) writes into index.html, under this id, which
  * shared files each file fetched on demand needs; here each such file comes with them.
  */
 export const ON_DEMAND_CODE_ID = 'on-demand-code';
