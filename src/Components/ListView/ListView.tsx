@@ -1,11 +1,4 @@
-import React, {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-} from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -97,9 +90,6 @@ export function ListView<T>(props: ListViewProps<T>) {
     ...listProps
   } = props;
 
-  // Rows that came are drawn in a transition, in slices between frames: a page of cards never holds
-  // the page in one long task (the screen around them is drawn at once).
-  const rows = useDeferredValue(data);
   const listRef = useRef<FlatList<T>>(null);
   // Paging decisions are taken from the caller's fields as they are when the event happens.
   const paging = useRef({ currentPage, totalPage, isFetching, onFetch });
@@ -164,7 +154,7 @@ export function ListView<T>(props: ListViewProps<T>) {
       </View>
     );
   }
-  if (!rows) {
+  if (!data) {
     return (
       <View style={[Layout.flex, listStyle]}>
         <ListPlaceholder count={SKELETON_ROWS} />
@@ -185,7 +175,7 @@ export function ListView<T>(props: ListViewProps<T>) {
           // FlatList cannot change its column count in place.
           key={`columns-${numColumns}`}
           ref={listRef}
-          data={rows}
+          data={data}
           numColumns={numColumns}
           keyExtractor={keyExtractor}
           renderItem={renderRow}
