@@ -68,11 +68,18 @@ describe('launchCamera', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  it('shows any other error in a fail toast', async () => {
-    jest.mocked(openCamera).mockRejectedValueOnce(new Error('浏览器中无法使用相机，请从照片图库中选择'));
+  it.each([
+    [
+      "the app's own text",
+      new Error('浏览器中无法使用相机，请从照片图库中选择'),
+      '浏览器中无法使用相机，请从照片图库中选择',
+    ],
+    ["a library's English text", new Error('Camera is not available on this device'), '请求失败，请稍后再试'],
+  ])('shows any other error in a fail toast: %s', async (_, error, shown) => {
+    jest.mocked(openCamera).mockRejectedValueOnce(error);
     launchCamera(jest.fn());
     await flush();
-    expect(fail).toHaveBeenCalledWith('浏览器中无法使用相机，请从照片图库中选择');
+    expect(fail).toHaveBeenCalledWith(shown);
   });
 
   it('explains a refused permission on iOS and offers the settings', async () => {

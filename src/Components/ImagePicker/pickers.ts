@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { showAlert } from '@/platform/Dialog';
 import { openAlbum, openAppSettings, openCamera, pickerDelayMs } from '@/platform/ImagePicker';
+import { errorText } from '@/services/errorText';
 
 import { pickedFromAlbum, pickedFromCamera, type PickedImage } from './PickedImage';
 
@@ -33,10 +34,6 @@ function explainPermission(): void {
   }
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * Opens the camera (quality 0.3 unless given, at most 1600 × 1600) and hands the shot to `callback`.
  * A cancelled shot calls nothing; a refused permission is explained in an alert, any other error in a
@@ -49,9 +46,9 @@ export function launchCamera(callback: (image: PickedImage) => void, quality?: n
         if (picture) callback(pickedFromCamera(picture));
       },
       (error: unknown) => {
-        const text = errorText(error);
-        if (text.includes('permission')) explainPermission();
-        else Toast.fail(text);
+        const message = error instanceof Error ? error.message : '';
+        if (message.includes('permission')) explainPermission();
+        else Toast.fail(errorText(error));
       },
     );
   });
