@@ -71,3 +71,16 @@ journey('样品信息: a finger held on a picture opens its sheet, as on a phone
   await t.page.waitForTimeout(400);
   assert.equal(await t.page.getByTestId('image-viewer-delete').filter({ visible: true }).count(), 0);
 });
+
+journey("a phone-pad field takes no letters from the browser's keyboard", async (t) => {
+  await openApp(t);
+  await expectText(t.page, '您好');
+  await typeInto(field(t.page, 'mobile-input'), 'abc138 0013-8000x');
+  const input = field(t.page, 'mobile-input');
+  const shownValue = await input.evaluate((el) =>
+    el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
+      ? el.value
+      : (el.querySelector('input, textarea') as HTMLInputElement | null)?.value,
+  );
+  assert.equal(shownValue, '138 0013-8000');
+});

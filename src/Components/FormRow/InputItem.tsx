@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keypadText } from '@/platform/Keypad';
 import { floatNumberToFixed } from '@/services/Amounts';
 import { Toast } from '@/services/Toast';
 import { Colors, Layout, Sizes } from '@/theme';
@@ -123,7 +124,8 @@ export function InputItem(props: InputItemProps) {
   );
 
   const change = (typed: string) => {
-    const next = isNumberRow(keyboardType, numericType) ? numberText(typed, decimals) : typed;
+    const kept = keypadText(typed, keyboardType);
+    const next = isNumberRow(keyboardType, numericType) ? numberText(kept, decimals) : kept;
     if (isOutOfRange(next, keyboardType, numericType)) {
       Toast.fail(InputItemTexts.outOfRange);
       return;

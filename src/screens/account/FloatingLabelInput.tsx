@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import Icon from '@/Components/Icon/Icon';
+import { keypadText } from '@/platform/Keypad';
 import { useHeldText } from '@/Components/SearchBar/useHeldText';
 import { Colors, Layout } from '@/theme';
 
@@ -86,7 +87,8 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
 
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
 
-  const change = (next: string) => {
+  const change = (typed: string) => {
+    const next = keypadText(typed, inputProps.keyboardType);
     setText(next);
     onChangeText?.(next);
   };
