@@ -16,6 +16,7 @@ import { FormSave } from '@/screens/customers/formSave';
 import type { ContactUserValue } from '@/screens/customers/fields/ContactUserSelectField';
 import Api, { type ApiResponse } from '@/services/Api';
 import { formatDay, parseDay, today } from '@/services/DateUtils';
+import { errorText } from '@/services/errorText';
 import LocalStorage from '@/services/LocalStorage';
 import type { RootState, UserData } from '@/state';
 
@@ -126,7 +127,7 @@ export class CreateBizOpp extends BaseComponent<Props, State> {
     if (this.gone || !companies || !people) return;
     for (const answer of [companies, people] as ApiResponse[]) {
       if (answer.code !== '200') {
-        showFail(answer.message);
+        showFail(errorText(answer.message));
         return;
       }
     }
