@@ -87,8 +87,8 @@ export function DocumentDetailFrame(props: DocumentDetailFrameProps) {
         needMenu={props.needMenu}
         onClickClose={props.onBack}
       />
-      {bandFixed || !load.loaded ? bandView : null}
-      <DetailLoadView load={load}>
+      {bandFixed ? bandView : null}
+      <DetailLoadView load={load} header={bandFixed ? undefined : bandView}>
         {() => (
           <ScrollView contentContainerStyle={styles.scroll}>
             {bandFixed ? null : bandView}
