@@ -217,7 +217,8 @@ describe('ImageView touching', () => {
       render(<ImageView source={{ uri }} canTouch />);
       openViewer();
       fireEvent(screen.getByTestId('image-viewer-picture'), 'loadStart');
-      expect(loading).toHaveBeenCalledWith('加载中', 0);
+      // Without a mask: the back button stays in reach while a picture hangs.
+      expect(loading).toHaveBeenCalledWith('加载中', 0, undefined, false);
       expect(remove).not.toHaveBeenCalled();
       fireEvent(screen.getByTestId('image-viewer-picture'), 'loadEnd');
       expect(remove).toHaveBeenCalledWith(5);

@@ -57,7 +57,8 @@ function ViewerPage({ uri, turns, frame }: PageProps) {
   }, []);
   const startLoading = useCallback(() => {
     setLoading(true);
-    if (toastKey.current === undefined) toastKey.current = Toast.loading('加载中', 0);
+    // Unmasked: a picture that hangs leaves the viewer's back button in reach.
+    if (toastKey.current === undefined) toastKey.current = Toast.loading('加载中', 0, undefined, false);
   }, []);
   useEffect(() => endLoading, [endLoading]);
 
