@@ -83,11 +83,14 @@ it('opens at sign-in without a stored user and stays there', async () => {
 });
 
 it('treats a stored user without a token as signed out', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await LocalStorage.set('userData', { ...storedUser, authorization: '' });
   const { initializations } = mountApp();
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(screen.getByTestId('placeholder-LoginForm')).toBeTruthy();
   expect(initializations()).toHaveLength(0);
+  expect(warn).toHaveBeenCalledWith('the stored user is incomplete; starting signed out');
+  warn.mockRestore();
 });
 
 it.each([

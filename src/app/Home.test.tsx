@@ -122,10 +122,16 @@ describe('the banner', () => {
     ['no user is stored', true, null],
   ])('starts nothing when %s', async (_, saved, stored) => {
     if (stored) await LocalStorage.set('userData', stored);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { navigation, dispatch } = mountHome({ type: 1 });
     fireEvent.press(screen.getByTestId('workbench-banner'));
     await act(async () => lastOpened(navigation)![1].callback(saved));
     expect(initializations(dispatch)).toHaveLength(0);
+    // A stored user without a token is read as none, and that is said.
+    if (saved && stored) {
+      expect(warn).toHaveBeenCalledWith('the stored user is incomplete; starting signed out');
+    } else expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
 

@@ -35,11 +35,14 @@ async function startSignedIn() {
   );
 }
 
+/** The tab view lets go of the page it left a moment after a switch (and after its first drawing). */
+const tabsSettle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
 /** Starts the app as a signed-in user and waits for the workbench. */
 async function openSignedIn() {
   await startSignedIn();
   await screen.findByText('工作台');
-  await act(async () => undefined);
+  await tabsSettle();
 }
 
 const stackRoutes = () => navigationRef.getRootState()!.routes[0]!.state!.routes.map(({ name }) => name);
@@ -90,8 +93,7 @@ it.each([
   await openSignedIn();
   fireEvent.press(screen.getByTestId(`tab-${route}`));
   expect(await findScreen()).toBeTruthy();
-  // The tab view lets the page it left go a moment after the switch.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await tabsSettle();
   expect(glyphs()).toContainEqual([glyph, Colors.primary, 20]);
   expect(glyphs()).toContainEqual(['icongongzuotai', DEFAULT_ICON_COLOR, 20]);
   // The tab bar's own glyphs (20 high), one per tab; the screen may draw glyphs of its own.

@@ -101,10 +101,16 @@ describe('initialize', () => {
   ])('when %s the company id is taken accordingly', async (_, stored, expected) => {
     if (stored) await LocalStorage.set('userData', { ...signIn, ...stored, companyName: '已存' });
     answerSession();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = createAppStore();
     store.dispatch(initialize(signIn));
     await settle();
     expect(store.getState().account.userData.companyId).toBe(expected);
+    // An empty text is no company id: the stored user is read as none, and that is said.
+    if (stored?.companyId === '') {
+      expect(warn).toHaveBeenCalledWith('the stored user is incomplete; starting signed out');
+    } else expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('lays the account user over the payload; without one the payload stays', async () => {

@@ -37,6 +37,8 @@ const companyUsers = [
 
 beforeEach(() => {
   jest.spyOn(Api, 'getCompanyUsersByCompanyId').mockResolvedValue(ok({ companyUsers }));
+  // The company picker's first page, asked when the form opens.
+  jest.spyOn(Api, 'getContactCompany').mockResolvedValue(ok({ contactCompanys: [] }));
   jest
     .spyOn(Api, 'getCurrencyByCompanyId')
     .mockResolvedValue(ok({ currencies: [{ companyCurrencyId: 11, currencyName: '人民币' }] }));

@@ -88,6 +88,7 @@ it('asks page 1 at once for a new search, and later pages with the same text aft
   await act(async () => screen.UNSAFE_getByType(NavBar).props.onSearchChange('MJ'));
   expect(search).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 20, sampleKey: 'MJ', companyId: 1002 });
   const calls = search.mock.calls.length;
+  search.mockResolvedValueOnce(ok({ samples: [row(4), row(5)], recordCount: 45 }));
   act(() => {
     screen.UNSAFE_getByType(ListView).props.onFetch(2);
     screen.UNSAFE_getByType(ListView).props.onFetch(2);

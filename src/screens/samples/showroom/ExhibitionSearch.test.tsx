@@ -19,6 +19,7 @@ const good = (fields: Record<string, unknown> = {}) => ({ code: '200', message: 
 const sent = () => list.mock.calls.map(([body]) => body as Record<string, unknown>);
 
 const Stack = createNativeStackNavigator();
+const StartScreen = () => null;
 const navigation = createNavigationContainerRef();
 const routes = () => navigation.getRootState()!.routes.map((r) => r.name);
 
@@ -26,7 +27,7 @@ function open(initialRouteName: string, initialParams?: object) {
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Start" component={() => null} />
+        <Stack.Screen name="Start" component={StartScreen} />
         <Stack.Screen
           name="ExhibitionHistorySearch"
           component={ExhibitionHistorySearch}
@@ -97,6 +98,7 @@ it('holds the filter of the first page for the later pages; 重置 sends an empt
 });
 
 it('from a classification: the entry answers the search screen, which asks again and is gone back to', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   open('ExhibitionSearch', { classify: 'C' });
   await act(async () => undefined);
   await act(async () => fireEvent.press(screen.getByTestId('search-bar')));
@@ -112,6 +114,11 @@ it('from a classification: the entry answers the search screen, which asks again
   list.mockResolvedValue(good({ pageNo: 2, pageCount: 3 }));
   await endReached();
   expect(sent().at(-1)).toMatchObject({ pageNo: 2, key: 'MJ0001', classify: 'C' });
+  // The entry is handed the answer as a function in its parameters, which the navigator remarks on.
+  expect(warn).toHaveBeenCalledWith(
+    expect.stringMatching(/^Non-serializable values were found in the navigation state/),
+  );
+  warn.mockRestore();
 });
 
 it('from the entry: the text opens a search, and going back returns to the entry', async () => {

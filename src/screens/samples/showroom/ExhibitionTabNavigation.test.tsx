@@ -162,7 +162,8 @@ describe('defaults', () => {
     ).toMatch(/bannerA\.png$/);
 
     fireEvent.press(screen.getByTestId('showroom-tab-报表'));
-    await act(async () => undefined);
+    // The tab view lets go of the page it left a moment after the switch.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(shown('about-page').uri).toMatch(/bannerAbout\.png$/);
     expect(screen.getByTestId('about-map-view')).toHaveTextContent('116.39,39.9 18 normal');
     expect(screen.getByText('\u2003\u2003')).toBeTruthy();
