@@ -5,7 +5,8 @@
  *
  * - tap → paint: from the tap to the first frame painted after its handlers (the browser's Event
  *   Timing; under 16 ms counts as 16);
- * - tap → rows: from the tap to the frame that shows the screen's rows (its cards or entries on top);
+ * - tap → rows: from the tap to the frame that shows the screen's rows (its cards or entries on top,
+ *   seen through the clear cover that keeps an arriving screen from taps for a moment);
  * - the longest task from the tap until the rows are shown (PerformanceObserver's long tasks);
  *
  * for the first tap of a session (each run opens a fresh one per screen, waits until the workbench is
@@ -18,7 +19,7 @@
  */
 import { parseArgs } from 'node:util';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { storeSignedInUser } from '../e2e/signIn';
 import { launchChromium, newPhoneContext } from '../e2e/harness';
@@ -105,7 +106,17 @@ const PAGE_SCRIPT = `
       .observe({ type: 'longtask' });
   } catch (e) { console.warn('bench: no event timing in this browser', e); }
   var armed = null;
-  function onTop(selector) {
+  // The stack's cover that takes taps for a moment after a screen arrives is clear: what it covers is
+  // shown all the same, though not yet tappable.
+  function shownAt(x, y, tappable) {
+    if (tappable) return document.elementFromPoint(x, y);
+    var all = document.elementsFromPoint(x, y);
+    for (var i = 0; i < all.length; i++) {
+      if (all[i].getAttribute('data-testid') !== 'screen-arriving') return all[i];
+    }
+    return null;
+  }
+  function onTop(selector, tappable) {
     var all = document.querySelectorAll(selector);
     var w = innerWidth, h = innerHeight;
     for (var i = 0; i < all.length && i < 40; i++) {
@@ -113,7 +124,7 @@ const PAGE_SCRIPT = `
       if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.top >= h || r.right <= 0 || r.left >= w) continue;
       var x = Math.min(w - 1, Math.max(0, r.left + r.width / 2));
       var y = Math.min(h - 1, Math.max(0, r.top + r.height / 2));
-      var hit = document.elementFromPoint(x, y);
+      var hit = shownAt(x, y, tappable);
       if (hit && all[i].contains(hit)) return { x: x, y: y };
     }
     return null;
@@ -157,7 +168,10 @@ const PAGE_SCRIPT = `
 `;
 
 type BenchWindow = Window & {
-  __bench: { onTop(selector: string): { x: number; y: number } | null; arm(rows: string): void };
+  __bench: {
+    onTop(selector: string, tappable: boolean): { x: number; y: number } | null;
+    arm(rows: string): void;
+  };
 };
 
 interface TapFigures {
@@ -168,18 +182,21 @@ interface TapFigures {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Waits until an element of the selector is drawn on top, and gives its middle. */
+/** Waits until an element of the selector is drawn on top and takes a tap, and gives its middle. */
 async function waitOnTop(page: Page, selector: string, timeout = ROWS_TIMEOUT_MS) {
   const handle = await page.waitForFunction(
-    (sel) => (window as unknown as BenchWindow).__bench.onTop(sel),
+    (sel) => (window as unknown as BenchWindow).__bench.onTop(sel, true),
     selector,
     { timeout, polling: 100 },
   );
   return (await handle.jsonValue()) as { x: number; y: number };
 }
 
-/** Waits until no request has been open for a while (the session's requests, pictures, idle fetches). */
-async function settle(page: Page, inFlight: () => number, quietMs = 600, maxMs = 10_000): Promise<void> {
+/**
+ * Waits until no request has been open for a while (the session's requests, pictures, idle fetches);
+ * a request open for seconds (one the page gave up on) is not waited for.
+ */
+async function settle(page: Page, inFlight: () => number, quietMs = 500, maxMs = 5_000): Promise<void> {
   const until = Date.now() + maxMs;
   let quietSince = Date.now();
   while (Date.now() < until) {
@@ -235,10 +252,11 @@ async function runScreen(browser: Browser, api: DevApi, screen: Screen, rate: nu
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
-    let open = 0;
-    page.on('request', () => (open += 1));
-    page.on('requestfinished', () => (open -= 1));
-    page.on('requestfailed', () => (open -= 1));
+    const open = new Map<Request, number>();
+    page.on('request', (request) => open.set(request, Date.now()));
+    page.on('requestfinished', (request) => open.delete(request));
+    page.on('requestfailed', (request) => open.delete(request));
+    const inFlight = () => [...open.values()].filter((since) => Date.now() - since < 3_000).length;
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await storeSignedInUser(page, api);
@@ -247,19 +265,19 @@ async function runScreen(browser: Browser, api: DevApi, screen: Screen, rate: nu
     await page.addInitScript(PAGE_SCRIPT);
     await page.goto(`${api.url}/`, { waitUntil: 'commit' });
     await waitOnTop(page, tile('BizOpp'), LIVE_TIMEOUT_MS);
-    await settle(page, () => open);
+    await settle(page, inFlight);
     for (const step of screen.before ?? []) {
       await page.mouse.click(...xy(await waitOnTop(page, step)));
     }
     if (screen.before) {
       await waitOnTop(page, screen.tap);
-      await settle(page, () => open);
+      await settle(page, inFlight);
     }
     const first = await measureTap(page, screen.tap, screen.rows);
-    await settle(page, () => open);
+    await settle(page, inFlight);
     await goBack(page, screen);
     await waitOnTop(page, screen.tap);
-    await settle(page, () => open);
+    await settle(page, inFlight);
     const again = await measureTap(page, screen.tap, screen.rows);
     return { first, again };
   } finally {
