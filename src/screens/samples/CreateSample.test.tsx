@@ -168,6 +168,8 @@ describe('a create in flight or done', () => {
     await mount();
     await typeNumber();
     await save();
+    // The save on its way shows over the form.
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
     screen.unmount();
     await act(async () => {
       answer(good({ code: '500', message: '编号重复' }));

@@ -52,6 +52,8 @@ interface State {
   /** loading: the opening loads run; failed: one failed (no form, no save); shown: the form is up. */
   phase: 'loading' | 'failed' | 'shown';
   expanded: boolean;
+  /** A save is on its way: "加载中" over the form. */
+  saving?: boolean;
 }
 
 /** The fields a drawing shows: folded ones are declared, not drawn; FIX fields are never folded. */
@@ -203,19 +205,22 @@ class CreateSample extends BaseScreen<Props, State> {
   }
 
   private readonly save = (continueAdding: boolean) => {
-    if (this.state.phase !== 'shown') return;
+    if (this.state.phase !== 'shown' || this.submit.busy) return;
     const mode = this.mode;
-    void this.submit.run(
-      async () => {
-        const { form } = this.props;
-        const { errors } = await form.validateFields();
-        if (errors) throw firstErrorMessage(errors) ?? '';
-        const payload = buildSamplePayload(form.getFieldsValue(), mode);
-        if (mode === 'edit') await this.saver.editSample(this.sampleId, payload);
-        else await this.saver.fetchCreateSample(payload);
-      },
-      () => this.saved(mode, continueAdding),
-    );
+    this.setState({ saving: true });
+    void this.submit
+      .run(
+        async () => {
+          const { form } = this.props;
+          const { errors } = await form.validateFields();
+          if (errors) throw firstErrorMessage(errors) ?? '';
+          const payload = buildSamplePayload(form.getFieldsValue(), mode);
+          if (mode === 'edit') await this.saver.editSample(this.sampleId, payload);
+          else await this.saver.fetchCreateSample(payload);
+        },
+        () => this.saved(mode, continueAdding),
+      )
+      .then(() => this.mounted && this.setState({ saving: false }));
   };
 
   /** The form stays locked until the screen is replaced or gone. */
@@ -258,6 +263,7 @@ class CreateSample extends BaseScreen<Props, State> {
             </KeyboardAwareScrollView>
           ) : null}
           <LoadingView loading={phase === 'loading'} />
+          <LoadingView loading={Boolean(this.state.saving)} transparent />
         </View>
         <SaveBar disable={phase !== 'shown'} onPress={() => this.save(false)} />
       </View>
