@@ -186,7 +186,7 @@ journey('商机: after a delete the list shows its add button inside the screen'
   await expectText(page, '删除成功');
   await expectNoText(page, '商机详情');
   const add = page.getByTestId('float-add').filter({ visible: true });
-  await t.screenshot('looks-bizopp-after-delete');
+  // At once: like after the first drawing, the button slides aside 2 s after the list shows.
   const box = await boxOf(add);
   assert.ok(
     box.right <= viewportOf(t).width - 6 + 0.5,
