@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppEvents } from '@/services/AppEvents';
@@ -94,15 +94,37 @@ it('a failed connect says 连接失败 for 1.5 s and shows the printer the helpe
   expect(screen.getByText('HT300-5A21')).toBeTruthy();
 });
 
-it('takes one connect at a time', async () => {
+it('a tap on a second printer while a connect runs starts its connect; each outcome shows as it comes', async () => {
   printer.connectDelayMs = 1000;
   await mount();
   const connect = jest.spyOn(printer, 'connectBle');
   fireEvent.press(screen.getByText('GP-3120TU'));
+  await settle(200);
   fireEvent.press(screen.getByText('HT300-5A21'));
-  await settle(1100);
-  expect(connect).toHaveBeenCalledTimes(1);
-  expect(helper.getConnectedPrinter()).toEqual(GP);
+  expect(connect).toHaveBeenCalledTimes(2);
+  expect(within(screen.getByTestId('printer-60:6E')).getByTestId('printer-spinner')).toBeTruthy();
+  // The first answers: it shows as connected, and the second printer keeps its spinner.
+  await settle(850);
+  expect(screen.getByTestId('printer-connected')).toHaveTextContent(/GP-3120TU/);
+  expect(within(screen.getByTestId('printer-60:6E')).getByTestId('printer-spinner')).toBeTruthy();
+  await settle(200);
+  expect(screen.getByTestId('printer-connected')).toHaveTextContent(/HT300-5A21/);
+  expect(screen.queryByTestId('printer-spinner')).toBeNull();
+  expect(helper.getConnectedPrinter()).toEqual(HT);
+});
+
+it('a failed connect overtaken by a later tap leaves that one running', async () => {
+  printer.connectDelayMs = 1000;
+  printer.failingMacs.add(GP.mac);
+  await mount();
+  fireEvent.press(screen.getByText('GP-3120TU'));
+  await settle(200);
+  fireEvent.press(screen.getByText('HT300-5A21'));
+  await settle(850);
+  expect(Toast.fail).toHaveBeenCalledWith('连接失败', 1.5);
+  expect(within(screen.getByTestId('printer-60:6E')).getByTestId('printer-spinner')).toBeTruthy();
+  await settle(200);
+  expect(screen.getByTestId('printer-connected')).toHaveTextContent(/HT300-5A21/);
 });
 
 it('a foreground return fetches the paired printers again, also with Bluetooth off', async () => {

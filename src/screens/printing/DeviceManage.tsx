@@ -154,19 +154,26 @@ class DeviceManage extends BaseScreen<PageContainerProps, State> {
     this.update({ deviceConnected: NONE, deviceConnecting: NONE });
   };
 
+  /**
+   * Every tap starts a connect, also while another one runs (the person has changed their mind, or
+   * the first printer does not answer); each outcome is applied as it arrives. An outcome does not
+   * take the spinner from a printer tapped after it, whose connect still runs.
+   */
   private readonly connect = async (device: PrinterDevice) => {
-    // One connect at a time: a second tap while one runs is not taken.
-    if (this.state.deviceConnecting.mac) return;
     this.setState({ deviceConnecting: device, deviceConnected: NONE });
+    const settled = (state: State) => (state.deviceConnecting === device ? NONE : state.deviceConnecting);
     try {
       await this.helper.connectDevice(device);
-      this.update({ deviceConnected: device, deviceConnecting: NONE });
+      if (this.mounted)
+        this.setState((state) => ({ deviceConnected: device, deviceConnecting: settled(state) }));
     } catch {
-      // The helper keeps the printer it had; the screen shows it again.
-      this.update({
-        deviceConnecting: NONE,
-        deviceConnected: this.helper.isConnected() ? this.helper.getConnectedPrinter() : NONE,
-      });
+      // The helper keeps the printer it had; the screen shows it again unless another connect runs.
+      if (this.mounted)
+        this.setState((state) => {
+          const deviceConnecting = settled(state);
+          const held = this.helper.isConnected() ? this.helper.getConnectedPrinter() : NONE;
+          return { deviceConnecting, deviceConnected: deviceConnecting.mac ? state.deviceConnected : held };
+        });
       Toast.fail(PrintTexts.connectFailed, CONNECT_FAILED_SECONDS);
     }
   };
@@ -210,7 +217,9 @@ class DeviceManage extends BaseScreen<PageContainerProps, State> {
                 {printerLabel(device)}
               </Text>
               {deviceConnecting.mac && deviceConnecting.mac === device.mac ? (
-                <ActivityIndicator size="small" />
+                <View testID="printer-spinner">
+                  <ActivityIndicator size="small" />
+                </View>
               ) : null}
             </TouchableOpacity>
           ))}
