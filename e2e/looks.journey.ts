@@ -192,6 +192,9 @@ journey('商机: after a delete the list shows its add button inside the screen'
     box.right <= viewportOf(t).width - 6 + 0.5,
     `the add button sits outside: ${JSON.stringify(box)}`,
   );
+  // The detail slides away over it first.
+  const until = Date.now() + 1500;
+  while (!(await reachable(add)) && Date.now() < until) await page.waitForTimeout(50);
   assert.ok(await reachable(add), 'the add button cannot be tapped');
   await tapAt(add);
   await expectText(page, '新建商机');
