@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { openBizOpp } from './bizopp';
+import { openContacts, tapShown } from './customers';
 import { openTile, visibleText } from './documents';
 import { journey, type JourneyContext } from './harness';
 import { expectText, openApp, tap, tapAt } from './helpers';
@@ -91,6 +92,22 @@ journey(
     await seeText(t, '商机进展');
   },
 );
+
+journey('通讯录: a customer answered with garbage shows its name, the failure and a retry', async (t) => {
+  const { page } = t;
+  await openContacts(t);
+  await tapShown(page, '客户');
+  await t.api.faults.failNext({ method: 'GET', path: /^\/api\/contact\/company\/\d+$/ }, 'not-json');
+  await tapShown(page, '杭州丝语服饰有限公司');
+  await seeText(t, FAILED);
+  // The row it was opened from still names it; nothing of the record is drawn as empty.
+  await seeText(t, '杭州丝语服饰有限公司');
+  assert.equal(await page.getByText('更多信息').filter({ visible: true }).count(), 0);
+  await t.screenshot('bad-network-details-contact');
+  await tapAt(visibleText(page, '点击重新加载'));
+  await seeText(t, '更多信息');
+  await seeText(t, '营业执照');
+});
 
 journey(
   'documents: going back from a stalled order shows no failure later',

@@ -221,7 +221,8 @@ export class ContactDetail extends BaseComponent<Props, State> {
             <Icon name="icongengduo_da" size={18} color={Colors.white} />
           </Pressable>
         </View>
-        <DetailLoad load={this.load} header={header}>
+        {/* The load's state in the page's colour: the band behind stops at the header. */}
+        <DetailLoad load={this.load} header={header} style={styles.page}>
           {() => (
             <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
               {header}
