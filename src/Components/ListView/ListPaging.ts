@@ -41,11 +41,6 @@ export function isRefreshing({ currentPage = 1, isFetching = false }: PagingStat
   return isFetching && currentPage === 1;
 }
 
-/** For fetch handlers: a page past the last known one is not worth a request. */
-export function isPageBeyondLast(page: number, totalPage: number | undefined) {
-  return page > 1 && page > (totalPage ?? 1);
-}
-
 /** Pages a list of `recordCount` records holds: 1 for 0 to `pageSize`, 2 for one more, and so on. */
 export function pageCountOf(recordCount: number, pageSize: number): number {
   return Math.trunc((Math.max(0, recordCount) - 1) / pageSize) + 1;

@@ -139,6 +139,7 @@ export default class ExhibitionClassifyContent extends BaseScreen<ExhibitionClas
           <ListView
             itemKey="sampleId"
             data={loaded ? samples.getSamplesPublicList() : undefined}
+            failure={samples.getFailure()}
             currentPage={samples.getCurrentPage()}
             totalPage={samples.getTotalPage()}
             onFetch={this.onFetch}

@@ -198,6 +198,7 @@ class ExhibitionHomeTab extends BaseScreen<Props, State> {
             ref={this.list}
             itemKey="sampleId"
             data={loaded ? products.getSamplesPublicList() : undefined}
+            failure={products.getFailure()}
             currentPage={tab === 'hot' ? 1 : products.getCurrentPage()}
             totalPage={tab === 'hot' ? 1 : products.getTotalPage()}
             onFetch={this.onFetch}

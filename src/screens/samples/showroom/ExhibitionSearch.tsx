@@ -124,6 +124,7 @@ class ExhibitionSearch extends BaseScreen<PageContainerProps, State> {
         <ListView
           itemKey="sampleId"
           data={this.state.loaded ? samples.getSamplesPublicList() : undefined}
+          failure={samples.getFailure()}
           currentPage={samples.getCurrentPage()}
           totalPage={samples.getTotalPage()}
           onFetch={this.onFetch}

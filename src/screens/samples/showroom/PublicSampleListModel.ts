@@ -1,5 +1,4 @@
-import { isPageBeyondLast } from '@/Components/ListView/ListPaging';
-import { RequestSequence } from '@/Components/ListView/RequestSequence';
+import { PagedRows, pageOf } from '@/Components/ListView/PagedRows';
 import Api from '@/services/Api';
 import { getCompanyKey, handleCode } from '@/services/SessionHelpers';
 
@@ -7,6 +6,8 @@ import { SampleOrderByType } from '../SampleTypes';
 import type { PublicSampleEntry } from './ShowroomTypes';
 
 interface PublicListAnswer {
+  code?: unknown;
+  message?: unknown;
   samples?: PublicSampleEntry[];
   pageNo?: number;
   pageCount?: number;
@@ -19,16 +20,16 @@ interface PublicListAnswer {
  */
 export default class PublicSampleListModel {
   name?: string;
-  private samples: PublicSampleEntry[] = [];
-  private currentPage?: number;
-  private totalPage?: number;
-  private readonly sequence = new RequestSequence();
+  // An answer that says it is page 1 starts the list again.
+  private readonly pages = new PagedRows<PublicSampleEntry>((answer) => answer.pageNo === 1);
+  /** The entries held when the model was destroyed: they stay until the next first page. */
+  private left: readonly PublicSampleEntry[] = [];
 
   private pending?: { request: string; done: Promise<void> };
 
   async fetchSamplesPublicList(pageNo?: number, extra: Record<string, unknown> = {}): Promise<void> {
     const page = pageNo || 1;
-    if (isPageBeyondLast(page, this.totalPage)) return;
+    if (!this.pages.wants(page)) return;
     // The same page of the same search asked again while it loads is not sent twice.
     const request = JSON.stringify([page, extra]);
     if (this.pending?.request === request) return this.pending.done;
@@ -40,40 +41,41 @@ export default class PublicSampleListModel {
   }
 
   private async load(page: number, extra: Record<string, unknown>): Promise<void> {
-    const ticket = this.sequence.next();
-    const companyKey = (await getCompanyKey()) ?? null;
-    const answer = handleCode(
-      await Api.samplesPublicList<PublicListAnswer>({
-        pageNo: page,
-        orderByType: SampleOrderByType.createdAsc,
-        companyKey,
-        ...extra,
-      }),
-    );
-    if (!this.sequence.isLatest(ticket)) return;
-    this.currentPage = answer.pageNo ?? 0;
-    this.totalPage = answer.pageCount ?? 0;
-    const rows = answer.samples ?? [];
-    this.samples = this.currentPage === 1 ? [...rows] : [...this.samples, ...rows];
+    await this.pages.load(page, async () => {
+      const companyKey = (await getCompanyKey()) ?? null;
+      const answer = handleCode(
+        await Api.samplesPublicList<PublicListAnswer>({
+          pageNo: page,
+          orderByType: SampleOrderByType.createdAsc,
+          companyKey,
+          ...extra,
+        }),
+      );
+      return pageOf(answer, answer.samples);
+    });
+  }
+
+  /** The failure's text while no samples are held. */
+  getFailure(): string | undefined {
+    return this.pages.failure;
   }
 
   getSamplesPublicList(): readonly PublicSampleEntry[] {
-    return this.samples;
+    return this.pages.rows ?? this.left;
   }
 
   getCurrentPage(): number | undefined {
-    return this.currentPage;
+    return this.pages.currentPage || undefined;
   }
 
   getTotalPage(): number | undefined {
-    return this.totalPage;
+    return this.pages.totalPage || undefined;
   }
 
-  /** Drops the page numbers; the entries stay until the next first page. */
+  /** Drops the page numbers and any answer on its way; the entries stay until the next first page. */
   destroy(): void {
-    this.sequence.invalidate();
     this.pending = undefined;
-    this.currentPage = undefined;
-    this.totalPage = undefined;
+    this.left = this.pages.rows ?? this.left;
+    this.pages.clear();
   }
 }
