@@ -161,6 +161,7 @@ class SampleSummary extends BaseScreen<PageContainerProps, State> {
             totalPage={this.stores.getTotalPage()}
             isFetching={this.state.loadingList}
             onFetch={(page) => this.fetchStores(page)}
+            failure={this.stores.getFailure()}
             onRowPress={(row) => this.sheet.current?.show(row)}
           />
         </StockPanel>

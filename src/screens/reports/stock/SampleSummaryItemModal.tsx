@@ -165,6 +165,7 @@ export function SampleSummaryItemModal({ ref }: { ref?: React.Ref<SampleSummaryI
           ref={list}
           itemKey="depotPosition"
           data={model.getStores()}
+          failure={model.getFailure()}
           renderItem={renderItem}
           currentPage={model.getCurrentPage()}
           totalPage={model.getTotalPage()}
