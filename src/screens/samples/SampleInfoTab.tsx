@@ -14,6 +14,7 @@ import { Text } from '@/Components/Text/Text';
 import { BaseScreen } from '@/screens/base';
 import { AppEvents } from '@/services/AppEvents';
 import { EventNames, sampleInfoEvent } from '@/services/EventNames';
+import { SubmitOnce } from '@/services/SubmitOnce';
 import { Toast } from '@/services/Toast';
 import { Colors, Layout, Sizes } from '@/theme';
 
@@ -43,6 +44,7 @@ const ROLE_TABS = SAMPLE_PIC_ROLES.map(({ text, roleType }) => ({ text, roleType
 export default class SampleInfoTab extends BaseScreen<Props, State> {
   state: State = { selectedTabIndex: 0, loadingAction: false, revision: 0 };
   private mounted = false;
+  private readonly submit = new SubmitOnce();
   private readonly sheet = createRef<ActionSheetHandle<SamplePicture>>();
   private sheetOptions?: { role: number; options: ActionSheetOption<SamplePicture>[] };
 
@@ -74,6 +76,7 @@ export default class SampleInfoTab extends BaseScreen<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.submit.end();
     super.componentWillUnmount();
   }
 
@@ -112,6 +115,7 @@ export default class SampleInfoTab extends BaseScreen<Props, State> {
   private readonly onPicked = async (pictures: PickedImage[]) => {
     // The pictures go to the role chosen when the upload started, whatever is tapped meanwhile.
     const role = this.state.selectedTabIndex;
+    if (this.submit.busy) return;
     this.setState({ loadingAction: true });
     try {
       await this.upload.uploadPic(pictures, UploadBizType.sample, this.props.sampleId);
@@ -130,15 +134,25 @@ export default class SampleInfoTab extends BaseScreen<Props, State> {
       this.update({ loadingAction: false });
       return;
     }
-    try {
-      await this.pics.createSampleImage(this.props.sampleId, role, ids);
-      this.update({ loadingAction: false });
-      this.raiseListEvents();
-      void this.loadRecord();
-    } catch (error) {
-      this.update({ loadingAction: false });
-      toastFail(error);
-    }
+    await this.write(
+      () => this.pics.createSampleImage(this.props.sampleId, role, ids),
+      () => this.raiseListEvents(),
+    );
+  }
+
+  /** A change of the pictures under the loading cover, one at a time; the record is read again after it. */
+  private async write(action: () => Promise<unknown>, done?: () => void) {
+    this.update({ loadingAction: true });
+    await this.submit.run(
+      action,
+      () => {
+        this.update({ loadingAction: false });
+        done?.();
+        void this.loadRecord();
+      },
+      { again: true },
+    );
+    this.update({ loadingAction: false });
   }
 
   private readonly detach = async (picture?: SamplePicture) => {
@@ -146,31 +160,20 @@ export default class SampleInfoTab extends BaseScreen<Props, State> {
       Toast.fail('请选择要删除的图片');
       return;
     }
-    this.setState({ loadingAction: true });
-    try {
-      await this.pics.deleteSampleImage(this.props.sampleId, this.state.selectedTabIndex, [
-        picture.docId ?? '',
-      ]);
-      this.update({ loadingAction: false });
-      this.raiseListEvents();
-      void this.loadRecord();
-    } catch (error) {
-      this.update({ loadingAction: false });
-      toastFail(error);
-    }
+    if (this.submit.busy) return;
+    const role = this.state.selectedTabIndex;
+    await this.write(
+      () => this.pics.deleteSampleImage(this.props.sampleId, role, [picture.docId ?? '']),
+      () => this.raiseListEvents(),
+    );
   };
 
   private async move(picture: SamplePicture, role: number) {
-    this.setState({ loadingAction: true });
-    try {
-      await this.pics.moveSampleImage(this.props.sampleId, [picture.sampleDocId ?? ''], role);
-      Toast.success('设置成功');
-      this.update({ loadingAction: false });
-      void this.loadRecord();
-    } catch (error) {
-      this.update({ loadingAction: false });
-      toastFail(error);
-    }
+    if (this.submit.busy) return;
+    await this.write(
+      () => this.pics.moveSampleImage(this.props.sampleId, [picture.sampleDocId ?? ''], role),
+      () => Toast.success('设置成功'),
+    );
   }
 
   /** The long-press options of the selected role; the same list between redraws, so an open sheet stays. */
