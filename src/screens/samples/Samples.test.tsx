@@ -258,7 +258,7 @@ describe('adding to the basket', () => {
     expect(api.sampleSelects).toHaveBeenCalledTimes(2);
   });
 
-  it('says "请选择样品" with nothing checked, and empties the checks after a failure', async () => {
+  it('says "请选择样品" with nothing checked, and keeps the checks after a failure for another try', async () => {
     api.sampleSelects.mockResolvedValue(good({ sampleSelects: [] }));
     await mount();
     await select();
@@ -274,7 +274,11 @@ describe('adding to the basket', () => {
       fireEvent.press(screen.getByText('加入样品篮'));
     });
     expect(Toast.fail).toHaveBeenLastCalledWith('加入失败');
-    fireEvent(screen.getByTestId('sample-card-1'), 'longPress');
-    expect(screen.getByText('已选 0 项')).toBeTruthy();
+    expect(screen.getByText('已选 1 项')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('加入样品篮'));
+    });
+    expect(api.addSampleSelects).toHaveBeenLastCalledWith({ sampleIds: '1', companyId: '1001' });
+    expect(Toast.success).toHaveBeenCalledWith('操作成功');
   });
 });

@@ -16,6 +16,7 @@ import type { SearchConfig, SearchValue } from '@/Components/SearchFilterModal/S
 import { Text } from '@/Components/Text/Text';
 import { AppEvents } from '@/services/AppEvents';
 import { attrMapToSearchConfig } from '@/Components/Attributes/AttributeMapping';
+import { SubmitOnce } from '@/services/SubmitOnce';
 import { Toast } from '@/services/Toast';
 import { EventNames } from '@/services/EventNames';
 import LocalStorage from '@/services/LocalStorage';
@@ -84,6 +85,7 @@ class Samples extends BaseScreen<PageContainerProps, State> {
   private readonly imageSearch = createRef<ImageSearchModal>();
   private timeouts: ReturnType<typeof setTimeout>[] = [];
   private mounted = false;
+  private readonly submit = new SubmitOnce();
   /** The guide is due but waits for the list to be the screen on show. */
   private guideDue = false;
 
@@ -147,6 +149,7 @@ class Samples extends BaseScreen<PageContainerProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.submit.end();
     for (const timeout of this.timeouts) clearTimeout(timeout);
     this.timeouts = [];
     super.componentWillUnmount();
@@ -262,22 +265,23 @@ class Samples extends BaseScreen<PageContainerProps, State> {
     this.setState({ editMode: false, checked: this.selects.getSampleSelects() });
   };
 
-  private readonly onAddToBasket = async () => {
+  /** A failure keeps the picks on show, for another try. */
+  private readonly onAddToBasket = () => {
     const { checked } = this.state;
     if (!checked.length) {
       Toast.fail(SampleTexts.chooseSamples);
       return;
     }
-    try {
-      await this.selects.samplesSelects(checked.map(idOf).join(','));
-      this.update({ editMode: false, checked: this.selects.getSampleSelects() });
-      this.floats.current?.show();
-      Toast.success(SampleTexts.done);
-      void this.refreshBasket();
-    } catch (error) {
-      this.update({ editMode: false, checked: [] });
-      toastFail(error);
-    }
+    void this.submit.run(
+      () => this.selects.samplesSelects(checked.map(idOf).join(',')),
+      () => {
+        this.update({ editMode: false, checked: this.selects.getSampleSelects() });
+        this.floats.current?.show();
+        Toast.success(SampleTexts.done);
+        void this.refreshBasket();
+      },
+      { again: true },
+    );
   };
 
   private readonly onPicturesPicked = (pictures: PickedImage[]) => {
