@@ -12,24 +12,27 @@ const DRAG_SLOP = 6;
  */
 export class PullGesture {
   private startY?: number;
+  private startX = 0;
   private travel = 0;
   /** The press moved far enough to be a drag (the click that ends it is not a tap). */
   dragged = false;
 
-  /** A press at `y`; `atTop` tells whether the list shows its first row from the very top. */
-  begin(y: number, atTop: boolean): void {
+  /** A press at (`x`, `y`); `atTop` tells whether the list shows its first row from the very top. */
+  begin(x: number, y: number, atTop: boolean): void {
+    this.startX = x;
     this.startY = atTop ? y : undefined;
     this.travel = 0;
     this.dragged = false;
   }
 
-  /** The press moved to `y`: the indicator's travel, or undefined when this press is no pull. */
-  move(y: number): number | undefined {
+  /** The press moved to (`x`, `y`): the indicator's travel, or undefined when this press is no pull. */
+  move(x: number, y: number): number | undefined {
     if (this.startY === undefined) return undefined;
     const moved = y - this.startY;
-    if (Math.abs(moved) >= DRAG_SLOP) this.dragged = true;
-    if (moved <= -DRAG_SLOP && this.travel === 0) {
-      // Up first: the person scrolls the list.
+    const across = Math.abs(x - this.startX);
+    if (Math.max(Math.abs(moved), across) >= DRAG_SLOP) this.dragged = true;
+    if (this.travel === 0 && (moved <= -DRAG_SLOP || (across >= DRAG_SLOP && across > moved))) {
+      // Up or sideways first: the person scrolls the list or swipes a tab.
       this.startY = undefined;
       return undefined;
     }

@@ -27,9 +27,9 @@ export function PullRefresh({ refresh, atTop, children }: PullRefreshProps) {
     if (!enabled || !node?.addEventListener) return;
     const gesture = new PullGesture();
 
-    const begin = (y: number) => gesture.begin(y, latest.current.atTop());
-    const move = (y: number, event: Event) => {
-      const next = gesture.move(y);
+    const begin = (x: number, y: number) => gesture.begin(x, y, latest.current.atTop());
+    const move = (x: number, y: number, event: Event) => {
+      const next = gesture.move(x, y);
       if (next === undefined) return;
       // The page itself neither scrolls nor selects text while the list is pulled.
       if (next > 0 && event.cancelable) event.preventDefault();
@@ -41,9 +41,11 @@ export function PullRefresh({ refresh, atTop, children }: PullRefreshProps) {
       if (refreshes) latest.current.refresh?.onRefresh();
     };
 
-    const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
-    const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0, event);
-    const onMouseMove = (event: MouseEvent) => move(event.clientY, event);
+    const onTouchStart = (event: TouchEvent) =>
+      begin(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0);
+    const onTouchMove = (event: TouchEvent) =>
+      move(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0, event);
+    const onMouseMove = (event: MouseEvent) => move(event.clientX, event.clientY, event);
     const onMouseUp = () => {
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
@@ -51,7 +53,7 @@ export function PullRefresh({ refresh, atTop, children }: PullRefreshProps) {
     };
     const onMouseDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
-      begin(event.clientY);
+      begin(event.clientX, event.clientY);
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
     };
