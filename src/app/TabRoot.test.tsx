@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { SCREEN_SETTLE_MS } from '@/Components/Gesture/ScreenTapGuard';
 import Icon, { DEFAULT_ICON_COLOR } from '@/Components/Icon/Icon';
 import { isUpdateWaiting } from '@/platform/Updates';
 import LocalStorage from '@/services/LocalStorage';
@@ -38,11 +39,14 @@ async function startSignedIn() {
 /** The tab view lets go of the page it left a moment after a switch (and after its first drawing). */
 const tabsSettle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
+/** A screen just shown takes taps once it has settled (counted from its first frame). */
+const screenSettles = () => act(() => new Promise((resolve) => setTimeout(resolve, SCREEN_SETTLE_MS + 100)));
+
 /** Starts the app as a signed-in user and waits for the workbench. */
 async function openSignedIn() {
   await startSignedIn();
   await screen.findByText('工作台');
-  await tabsSettle();
+  await screenSettles();
 }
 
 const stackRoutes = () => navigationRef.getRootState()!.routes[0]!.state!.routes.map(({ name }) => name);
@@ -87,7 +91,8 @@ it('draws the three tabs with the workbench open', async () => {
 });
 
 it.each([
-  ['通讯录', 'Contacts', 'icontongxunlu-xuanzhong', () => screen.findByText('共有 0 位联系人')],
+  // No operation answers here: the contacts list shows its failure with the retry.
+  ['通讯录', 'Contacts', 'icontongxunlu-xuanzhong', () => screen.findByText('点击重新加载')],
   ['报表', '报表', 'iconbaobiao-xuanzhong', () => screen.findByText('销货统计表')],
 ])('the %s tab shows its screen and its focused glyph', async (_, route, glyph, findScreen) => {
   await openSignedIn();

@@ -43,7 +43,11 @@ beforeEach(async () => {
   await LocalStorage.set('companyKey', 'mj1001showroom');
 });
 
-function openShowroom() {
+/** The tab view lets go of the page it left a moment after drawing it and after a switch. */
+const tabsSettle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+/** Draws the showroom and lets its tab view settle. */
+async function openShowroom() {
   render(
     <Provider store={createAppStore()}>
       <NavigationContainer>
@@ -51,12 +55,13 @@ function openShowroom() {
       </NavigationContainer>
     </Provider>,
   );
+  await tabsSettle();
 }
 
 it('stores the company key first, then asks the shop and the hot products with it', async () => {
   const company = held();
   api.getCompanysInfo.mockReturnValueOnce(company.promise);
-  openShowroom();
+  await openShowroom();
   await act(async () => undefined);
   expect(api.getCompanysInfo).toHaveBeenCalledWith('1002');
   expect(api.samplesPublicShop).not.toHaveBeenCalled();
@@ -78,10 +83,10 @@ it.each([
 ])('%s tapped at once waits for the key of this visit', async (_tab, testId) => {
   const company = held();
   api.getCompanysInfo.mockReturnValueOnce(company.promise);
-  openShowroom();
+  await openShowroom();
   await act(async () => undefined);
   fireEvent.press(screen.getByTestId(testId));
-  await act(async () => undefined);
+  await tabsSettle();
   expect(api.samplesPublicShop).not.toHaveBeenCalled();
   expect(api.samplesPublicList).not.toHaveBeenCalled();
 
@@ -97,7 +102,7 @@ it.each([
 it('a failed company record: its text, the shop asked with the stored key, no products', async () => {
   const fail = jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
   api.getCompanysInfo.mockResolvedValueOnce({ code: '500', message: '公司不存在' } as never);
-  openShowroom();
+  await openShowroom();
   await act(async () => undefined);
   expect(fail).toHaveBeenCalledWith('公司不存在');
   expect(keysSent(api.samplesPublicShop)).toEqual(['mj1001showroom']);
@@ -121,10 +126,10 @@ it('the classification tab sends its classification; the about tab centres the m
       },
     }),
   );
-  openShowroom();
+  await openShowroom();
   await act(async () => undefined);
   fireEvent.press(screen.getByTestId('showroom-tab-Contacts'));
-  await act(async () => undefined);
+  await tabsSettle();
   expect(screen.getByTestId('classify-tab-2')).toHaveTextContent('C');
   expect(screen.queryByText('B')).toBeNull();
   fireEvent.press(screen.getByTestId('classify-tab-2'));
@@ -140,7 +145,7 @@ it('the classification tab sends its classification; the about tab centres the m
   expect(screen.queryByText('全部C')).toBeNull();
 
   fireEvent.press(screen.getByTestId('showroom-tab-报表'));
-  await act(async () => undefined);
+  await tabsSettle();
   expect(screen.getByTestId('about-map-view')).toHaveTextContent('120.15,30.28 18 normal');
   expect(screen.getByText('\u2003\u2003')).toBeTruthy();
 });
@@ -152,7 +157,7 @@ describe('defaults', () => {
   it('a shop without banners shows the default ones, the map at its default centre', async () => {
     api.getCompanysInfo.mockResolvedValue(good({ company: { companyKey: 'hf1002showroom' } }));
     api.samplesPublicShop.mockResolvedValue(good({ company: { homeBanner: [], companyDesc: '' } }));
-    openShowroom();
+    await openShowroom();
     await act(async () => undefined);
     const pages = screen.getAllByTestId('banner-page');
     // Three default banners between the copies of the last and the first.
@@ -162,8 +167,7 @@ describe('defaults', () => {
     ).toMatch(/bannerA\.png$/);
 
     fireEvent.press(screen.getByTestId('showroom-tab-报表'));
-    // The tab view lets go of the page it left a moment after the switch.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await tabsSettle();
     expect(shown('about-page').uri).toMatch(/bannerAbout\.png$/);
     expect(screen.getByTestId('about-map-view')).toHaveTextContent('116.39,39.9 18 normal');
     expect(screen.getByText('\u2003\u2003')).toBeTruthy();
@@ -174,11 +178,11 @@ describe('defaults', () => {
     const kitFail = jest.spyOn(KitToast, 'fail').mockImplementation(() => 0);
     jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
     await LocalStorage.set('userData', { authorization: 't', userId: 1 });
-    openShowroom();
+    await openShowroom();
     await act(async () => undefined);
     api.samplesPublicShop.mockClear();
     fireEvent.press(screen.getByTestId('showroom-tab-报表'));
-    await act(async () => undefined);
+    await tabsSettle();
     expect(kitFail).toHaveBeenCalledWith('公司ID不能为空');
     expect(api.samplesPublicShop).not.toHaveBeenCalled();
     expect(screen.getByTestId('about-map-view')).toHaveTextContent('116.39,39.9 18 normal');
