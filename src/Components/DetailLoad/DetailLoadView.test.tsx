@@ -58,3 +58,28 @@ it('a load that throws at once is a failure too', async () => {
   render(<DetailLoad load={load}>{record}</DetailLoad>);
   expect(await screen.findByText('公司ID不能为空')).toBeTruthy();
 });
+
+it('draws what is known above the loading layer and the failure; the record draws it itself once in', async () => {
+  const { load, tries } = handLoad();
+  const header = <Text>XS-1</Text>;
+  const detail = () => (
+    <>
+      {header}
+      <Text>订单 SO-1</Text>
+    </>
+  );
+  render(
+    <DetailLoad load={load} header={header}>
+      {detail}
+    </DetailLoad>,
+  );
+  expect(screen.getAllByText('XS-1')).toHaveLength(1);
+  expect(screen.getByText('加载中')).toBeTruthy();
+  await act(async () => tries[0].reject('单据不存在'));
+  expect(screen.getAllByText('XS-1')).toHaveLength(1);
+  expect(screen.getByText('单据不存在')).toBeTruthy();
+  fireEvent.press(screen.getByText('点击重新加载'));
+  await act(async () => tries[1].resolve());
+  expect(screen.getAllByText('XS-1')).toHaveLength(1);
+  expect(screen.getByText('订单 SO-1')).toBeTruthy();
+});
