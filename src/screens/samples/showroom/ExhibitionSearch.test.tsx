@@ -42,7 +42,11 @@ function open(initialRouteName: string, initialParams?: object) {
 const visible = () => screen.getByPlaceholderText('请输入编号名称搜索');
 /** Lets the filter panel's slide and tap debounce pass. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
-const endReached = () => act(async () => screen.UNSAFE_getAllByType(FlatList).at(-1)!.props.onEndReached());
+/** The list's end, then the list draws the new rows in its batches. */
+const endReached = async () => {
+  await act(async () => screen.UNSAFE_getAllByType(FlatList).at(-1)!.props.onEndReached());
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+};
 
 beforeEach(async () => {
   list.mockReset();
