@@ -60,7 +60,18 @@ export async function longPress(target: Locator): Promise<void> {
   const box = await target.first().boundingBox();
   if (!box) throw new Error(`${String(target)} has no box to press`);
   const page = target.page();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // As a person does, wait while something lies over the point (a screen that has just changed).
+  const until = Date.now() + 5_000;
+  while (
+    !(await target
+      .first()
+      .evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [x, y] as const))
+  ) {
+    if (Date.now() > until) throw new Error(`${String(target)} stays covered`);
+    await page.waitForTimeout(50);
+  }
+  await page.mouse.move(x, y);
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();

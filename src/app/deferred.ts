@@ -172,13 +172,14 @@ export function deferredPick<F extends Family, P extends object>(
     useEffect(() => {
       if (modules && afterFirstFrame) firstDrawing.end();
     }, [firstDrawing, modules, afterFirstFrame]);
-    const { navigation } = props as { navigation?: unknown };
+    const { navigation, route } = props as { navigation?: unknown; route?: unknown };
+    const isRouted = route !== undefined && isNavigation(navigation);
     const shown = useMemo(
       () => (isNavigation(navigation) ? replayingFocus(navigation, firstDrawing.holds) : undefined),
       [firstDrawing, navigation],
     );
-    // The screen appears only now: it takes no tap that began before (as after a push).
-    if (!modules || !afterFirstFrame) return createElement(SettleOnLeave);
+    // A routed screen appears only now: it takes no tap that began before (as after a push).
+    if (!modules || !afterFirstFrame) return isRouted ? createElement(SettleOnLeave) : null;
     // The same component for the same modules: picked from them, not made here.
     const element = createElement(pick(modules), shown ? { ...props, navigation: shown } : props);
     return shown ? createElement(NavigationContext.Provider, { value: shown as never }, element) : element;
