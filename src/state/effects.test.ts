@@ -107,7 +107,7 @@ describe('initialize', () => {
     await settle();
     expect(store.getState().account.userData.companyId).toBe(expected);
     // An empty text is no company id: the stored user is read as none, and that is said.
-    if (stored?.companyId === '') {
+    if (stored && 'companyId' in stored && stored.companyId === '') {
       expect(warn).toHaveBeenCalledWith('the stored user is incomplete; starting signed out');
     } else expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
