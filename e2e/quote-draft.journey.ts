@@ -17,7 +17,7 @@ journey('quote: a half-filled form left with its back arrow is offered again and
   await tapShown(page, '确定');
   await expectText(page, '选样单');
   const draft = await page.evaluate(() =>
-    window.localStorage.getItem('COMPANY::1001::FORM_DART_formCreateBizOpp'),
+    window.localStorage.getItem('COMPANY::1001::MEMBER::1::FORM_DART_formCreateBizOpp'),
   );
   assert.ok(draft && draft.includes('样品加急'), `the draft holds the remark: ${draft}`);
 
