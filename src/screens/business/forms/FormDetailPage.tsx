@@ -58,8 +58,7 @@ export function FormDetailPage({
         onClickClose={onClose}
         moduleOptions={moduleOptions}
       />
-      {!state.loaded && headerWhileLoading ? <DetailHeaderCard {...header} /> : null}
-      <DetailLoadView load={state}>
+      <DetailLoadView load={state} header={headerWhileLoading ? <DetailHeaderCard {...header} /> : undefined}>
         {() => (
           <KeyboardAwareScrollView
             style={styles.scroll}
