@@ -15,6 +15,7 @@ import SamplePublicModel from '@/screens/samples/SamplePublicModel';
 import { toastFail } from '@/screens/samples/sampleToasts';
 import { AppEvents } from '@/services/AppEvents';
 import { EventNames } from '@/services/EventNames';
+import { SubmitOnce } from '@/services/SubmitOnce';
 import { Toast } from '@/services/Toast';
 import { Colors, Layout, Sizes } from '@/theme';
 
@@ -56,6 +57,7 @@ class PrintTag extends BaseScreen<PageContainerProps, State> {
   private readonly single = createRef<SinglePrintFragment>();
   private readonly multi = createRef<MultiPrintFragment>();
   private mounted = false;
+  private readonly submit = new SubmitOnce();
 
   private get templates() {
     return this.getModel(LabelTemplatesModel)!;
@@ -98,6 +100,7 @@ class PrintTag extends BaseScreen<PageContainerProps, State> {
   componentWillUnmount() {
     // A print run goes on after the screen has closed; it only stops drawing here.
     this.mounted = false;
+    this.submit.end();
     super.componentWillUnmount();
   }
 
@@ -118,15 +121,17 @@ class PrintTag extends BaseScreen<PageContainerProps, State> {
   };
 
   private readonly setDefaultTemplate = async (template: LabelTemplate = this.state.selectedItem) => {
+    if (this.submit.busy) return;
     this.update({ loadingAction: true });
-    try {
-      await this.samplePublic.setDefaultTemplate(text(template.templateId));
-      this.update({ loadingAction: false });
-      Toast.success(PrintTexts.defaultSet);
-    } catch (error) {
-      this.update({ loadingAction: false });
-      toastFail(error);
-    }
+    await this.submit.run(
+      () => this.samplePublic.setDefaultTemplate(text(template.templateId)),
+      () => {
+        this.update({ loadingAction: false });
+        Toast.success(PrintTexts.defaultSet);
+      },
+      { again: true },
+    );
+    this.update({ loadingAction: false });
   };
 
   private readonly onPrint = async () => {
