@@ -6,6 +6,7 @@ import { NavBar } from '@/Components/NavBar/NavBar';
 import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { showAlert } from '@/platform/Dialog';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
+import { SubmitOnce } from '@/services/SubmitOnce';
 import { Toast } from '@/services/Toast';
 import { Layout, PageStyles } from '@/theme';
 
@@ -44,6 +45,7 @@ export class BindWeChat extends BaseScreen<PageContainerProps, BindWeChatState> 
   state: BindWeChatState = { loading: true, isBind: false, busy: false };
 
   private mounted = false;
+  private readonly submit = new SubmitOnce();
 
   private get platforms(): WeChatPlatformModel {
     return this.getModel(WeChatPlatformModel)!;
@@ -56,6 +58,7 @@ export class BindWeChat extends BaseScreen<PageContainerProps, BindWeChatState> 
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.submit.end();
     super.componentWillUnmount();
   }
 
@@ -77,22 +80,22 @@ export class BindWeChat extends BaseScreen<PageContainerProps, BindWeChatState> 
     const problem = await this.platforms.fetchGetPlatData();
     // The switch shows what the service says once the flow has ended, whatever the flow reported.
     const isBind = await this.reload();
-    if (this.mounted) this.setState({ busy: false });
+    if (!this.mounted) return;
+    this.setState({ busy: false });
     if (isBind === false && problem) Toast.fail(problem);
   };
 
   private unbind = async () => {
     this.setState({ busy: true });
-    try {
-      await this.platforms.fetchUnBindWeChast();
-    } catch (error) {
-      failToast(error);
-      if (this.mounted) this.setState({ busy: false });
-      return;
-    }
-    Toast.success('解绑成功');
-    if (this.mounted) this.setState({ isBind: false });
-    await this.reload();
+    const done = await this.submit.run(
+      () => this.platforms.fetchUnBindWeChast(),
+      () => {
+        Toast.success('解绑成功');
+        this.setState({ isBind: false });
+      },
+      { again: true },
+    );
+    if (done) await this.reload();
     if (this.mounted) this.setState({ busy: false });
   };
 
