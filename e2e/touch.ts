@@ -56,6 +56,9 @@ export function touchHold(target: Locator, holdMs = 1000): Promise<void> {
   return touchTap(target, holdMs);
 }
 
+/** Longest time from the opened screen showing to the second tap, for it to count as a double tap. */
+const LATE_SECOND_TAP_MS = 250;
+
 /**
  * Two quick taps of a finger at the middle of the element, the second starting `gapMs` after the
  * first (a person's double tap); with `secondOn`, not before that shows (the screen the first tap
@@ -72,7 +75,13 @@ export async function doubleTap(
   await hand.touch(x, y);
   await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - started)));
   if (secondOn) await secondOn.first().waitFor({ state: 'visible' });
-  await hand.touch(x, y);
+  const shown = Date.now();
+  await hand.touch(x, y, 0);
+  // On a busy machine the second touch can reach the page long after: that is no double tap.
+  const late = Date.now() - shown;
+  if (secondOn && late > LATE_SECOND_TAP_MS) {
+    throw new Error(`the second tap reached the page ${late} ms after the screen showed: no double tap`);
+  }
 }
 
 /** The names of the root stack's routes, bottom first, read from the navigation on the page. */
