@@ -2,7 +2,7 @@ import React from 'react';
 
 import { ListView } from '@/Components/ListView/ListView';
 import { BaseScreen } from '@/screens/base';
-import SampleSelectsModel from '@/screens/samples/SampleSelectsModel';
+import SampleSelectsModel from '@/screens/samples/basket/SampleSelectsModel';
 import type { SampleListEntry } from '@/screens/samples/SampleTypes';
 import { Sizes } from '@/theme';
 

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 
-import { sampleCardLines } from '@/screens/samples/SampleListItem';
+import { sampleCardLines } from '@/screens/samples/list/SampleListItem';
 import type { SampleListEntry, SampleListParams } from '@/screens/samples/SampleTypes';
 
 import { PrintSampleCard } from './PrintSampleCard';

@@ -11,7 +11,7 @@ import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { WheelPickerModal, type WheelPickerModalHandle } from '@/Components/Sheet/WheelPickerModal';
 import { Text } from '@/Components/Text/Text';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
-import SamplePublicModel from '@/screens/samples/SamplePublicModel';
+import SamplePublicModel from '@/screens/samples/detail/SamplePublicModel';
 import { toastFail } from '@/screens/samples/sampleToasts';
 import { AppEvents } from '@/services/AppEvents';
 import { EventNames } from '@/services/EventNames';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { BaseScreen } from '@/screens/base';
-import SampleDetailModel, { type SampleDetailRecord } from '@/screens/samples/SampleDetailModel';
+import SampleDetailModel, { type SampleDetailRecord } from '@/screens/samples/detail/SampleDetailModel';
 import { toastFail } from '@/screens/samples/sampleToasts';
 import { Layout } from '@/theme';
 

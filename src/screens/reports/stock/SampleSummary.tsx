@@ -19,7 +19,7 @@ import { type ReportColumn, ReportTable, type ReportTableHandle } from '../kit/R
 import { SampleSummaryItemModal, type SampleSummaryItemModalHandle } from './SampleSummaryItemModal';
 import { StockPanel } from './StockPanel';
 import { defaultSampleSearchValue, sampleStoreKeys, sampleTypeOptions } from './stockFilters';
-import { type SampleStockRecord, SampleStoreModel } from '@/screens/samples/StockModels';
+import { type SampleStockRecord, SampleStoreModel } from '@/screens/samples/stock/StockModels';
 
 import { SampleWarehouseSetModel } from './StockReportModels';
 

@@ -15,7 +15,7 @@ import { Colors, Layout, Metrics, Sizes } from '@/theme';
 
 import { goodsSubline, plainCell } from '../kit/reportFormat';
 import { ReportTexts } from '../kit/ReportTexts';
-import { type SampleStockRecord, SampleStoreModel } from '@/screens/samples/StockModels';
+import { type SampleStockRecord, SampleStoreModel } from '@/screens/samples/stock/StockModels';
 
 export interface SampleSummaryItemModalHandle {
   show: (row: SampleStockRecord) => void;

@@ -12,7 +12,7 @@ import {
 } from '@/Components/SearchFilterModal/SearchConfig';
 import { lockLandscape, lockPortrait } from '@/platform/Orientation';
 import { BaseScreen, type PageContainerProps, withSubscriptionBasisComponent } from '@/screens/base';
-import { type GoodsStockRecord, StoreQueryModel, WarehouseModel } from '@/screens/samples/StockModels';
+import { type GoodsStockRecord, StoreQueryModel, WarehouseModel } from '@/screens/samples/stock/StockModels';
 import { Toast } from '@/services/Toast';
 import { errorText } from '@/services/errorText';
 import { Colors, Layout, Sizes } from '@/theme';

@@ -6,7 +6,7 @@ import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { BaseScreen, type PageContainerProps, withSubscriptionBasisComponent } from '@/screens/base';
 import { Colors, Layout } from '@/theme';
 
-import { WarehouseModel } from '@/screens/samples/StockModels';
+import { WarehouseModel } from '@/screens/samples/stock/StockModels';
 
 import { CompanyUnitModel } from './StockReportModels';
 import { ChoiceRow, SearchRow } from './StockSearchForm';

@@ -1,4 +1,4 @@
-import { SampleStoreModel, StoreQueryModel } from '@/screens/samples/StockModels';
+import { SampleStoreModel, StoreQueryModel } from '@/screens/samples/stock/StockModels';
 import Api from '@/services/Api';
 import LocalStorage from '@/services/LocalStorage';
 

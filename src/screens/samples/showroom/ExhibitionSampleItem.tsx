@@ -8,7 +8,7 @@ import { Text } from '@/Components/Text/Text';
 import { handleJPG } from '@/services/Thumbnails';
 import { Colors, Layout, shadow, Sizes, VisionTypes } from '@/theme';
 
-import { gridCardWidth } from '../SampleListItem';
+import { gridCardWidth } from '../list/SampleListItem';
 import { exhibitionCardLines } from './exhibitionCardLines';
 import { openShowroomRoute } from './showroomNavigation';
 import type { PublicSampleEntry } from './ShowroomTypes';

@@ -1,0 +1,104 @@
+import { answeredFirstPage, PagedRows, pageOf } from '@/Components/ListView/PagedRows';
+import Api from '@/services/Api';
+import { getCompanyId, handleCode } from '@/services/SessionHelpers';
+
+import type {
+  SampleListEntry,
+  SampleListParams,
+  SampleOrderByType,
+  SamplePriceRange,
+  SampleSearchMap,
+} from '../SampleTypes';
+import { SampleTexts } from '../SampleTexts';
+
+interface SamplesAnswer {
+  code?: unknown;
+  message?: unknown;
+  samples?: SampleListEntry[];
+  sampleListParams?: SampleListParams;
+  pageNo?: number;
+  pageCount?: number;
+}
+
+/** The company's paged sample list, plain or filtered. */
+export default class SamplesModel {
+  name?: string;
+  // Both requests fill one list: an answer overtaken by a newer request is dropped.
+  private readonly pages = new PagedRows<SampleListEntry>(answeredFirstPage);
+  private listParams: SampleListParams = [];
+
+  /** Loads a page of the plain list (see `PagedRows.load`). */
+  async fetchSamples(orderByType?: SampleOrderByType, pageNo?: number): Promise<void> {
+    const page = pageNo || 1;
+    await this.load(page, (companyId) =>
+      Api.samples<SamplesAnswer>({ pageNo: page, orderByType, companyId }),
+    );
+  }
+
+  /** Loads a page of the filtered list (see `PagedRows.load`). */
+  async fetchSampleSearch(
+    orderByType?: SampleOrderByType,
+    pageNo?: number,
+    searchMap?: SampleSearchMap | null,
+    prices?: SamplePriceRange[] | null,
+  ): Promise<void> {
+    const page = pageNo || 1;
+    await this.load(page, (companyId) =>
+      Api.sampleSearch<SamplesAnswer>({
+        pageNo: page,
+        orderByType,
+        companyId,
+        searchMap: searchMap ?? null,
+        prices: prices ?? null,
+      }),
+    );
+  }
+
+  private async load(page: number, ask: (companyId: string) => Promise<SamplesAnswer | undefined>) {
+    let listParams: SampleListParams = [];
+    const kept = await this.pages.load(page, async () => {
+      const companyId = await getCompanyId();
+      if (!companyId) throw SampleTexts.noCompany;
+      const answer = handleCode(await ask(companyId));
+      listParams = answer.sampleListParams ?? [];
+      return pageOf(answer, answer.samples);
+    });
+    if (kept) this.listParams = listParams;
+  }
+
+  /** Whether asking `page` now is worth a request. */
+  wants(page: number): boolean {
+    return this.pages.wants(page);
+  }
+
+  /** The samples held; absent until a page has answered. */
+  getRows(): readonly SampleListEntry[] | undefined {
+    return this.pages.rows;
+  }
+
+  /** The failure's text while no samples are held. */
+  getFailure(): string | undefined {
+    return this.pages.failure;
+  }
+
+  getSamples(): readonly SampleListEntry[] {
+    return this.pages.rows ?? [];
+  }
+
+  getListParams(): SampleListParams {
+    return this.listParams;
+  }
+
+  getCurrentPage(): number {
+    return this.pages.currentPage;
+  }
+
+  getTotalPage(): number {
+    return this.pages.totalPage;
+  }
+
+  destroy(): void {
+    this.pages.clear();
+    this.listParams = [];
+  }
+}
