@@ -1,5 +1,6 @@
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
+import { isWeb } from '@/platform/Device';
 import { storedSessionAtStart } from '@/platform/FirstPage';
 import { fetchSharedCodeFirst } from '@/platform/SharedCode';
 
@@ -21,7 +22,7 @@ export function registerRootComponent(): void {
     });
   }
   AppRegistry.registerComponent(APP_NAME, () => StartRoot);
-  if (Platform.OS === 'web') {
+  if (isWeb) {
     const rootTag = document.getElementById('root');
     AppRegistry.runApplication(APP_NAME, { rootTag });
   } else {

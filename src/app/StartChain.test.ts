@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { getBlePrinterHelper } from '@/screens/printing/BlePrinterHelper';
+import * as Device from '@/platform/Device';
 import { getInstalledAppVersion } from '@/platform/Updates';
 import { WeChat } from '@/platform/WeChat';
 import { getRequest } from '@/services/RequestUtils';
@@ -137,9 +136,7 @@ test('a failing printer start is not reported', async () => {
 });
 
 test('on Android the Android entry is read', async () => {
-  const platform = Platform as { OS: string };
-  const realOS = platform.OS;
-  platform.OS = 'android';
+  const android = jest.replaceProperty(Device, 'isAndroid', true);
   try {
     fetchFile.mockResolvedValueOnce(iosFile({ version: '3.7' }));
     const announced = await start();
@@ -148,7 +145,7 @@ test('on Android the Android entry is read', async () => {
       url: 'https://www.loomwell.cn/download/loomwell.apk',
     });
   } finally {
-    platform.OS = realOS;
+    android.restore();
   }
 });
 

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { Settings } from '@/Config';
+import { isAndroid } from '@/platform/Device';
 import { getBlePrinterHelper } from '@/screens/printing/BlePrinterHelper';
 import { getInstalledAppVersion } from '@/platform/Updates';
 import { WeChat } from '@/platform/WeChat';
@@ -47,7 +46,7 @@ export function upgradeLink(url: unknown): string {
  */
 export async function runStartChain(onNewerVersion: (announced: AnnouncedVersion) => void): Promise<void> {
   try {
-    const key = Platform.OS === 'android' ? ANDROID_VERSION_KEY : IOS_VERSION_KEY;
+    const key = isAndroid ? ANDROID_VERSION_KEY : IOS_VERSION_KEY;
     const file = await getRequest<UpdateConfig | null>(`${Settings.contentHost}/app.json`);
     const installed = await getInstalledAppVersion();
     const entry = file?.[key];

@@ -4,9 +4,9 @@
  */
 import { create, type ApiResponse as SauceResponse, type PROBLEM_CODE } from 'apisauce';
 import debounce from 'lodash/debounce';
-import { Platform } from 'react-native';
 
 import { ApiHosts } from '@/Config';
+import { isIOS } from '@/platform/Device';
 import { showAlert } from '@/platform/Dialog';
 import { downloadPicture, postForm, type FormPart } from '@/platform/FileTransfer';
 import { AppEvents } from '@/services/AppEvents';
@@ -75,7 +75,7 @@ const productionApi = `${ApiHosts.production.replace(/\/+$/, '')}/api`;
 /** The common headers, in the order the service expects them. */
 const COMMON_HEADERS = {
   'Cache-Control': 'no-cache',
-  os: Platform.OS === 'ios' ? 'iOS' : 'Android',
+  os: isIOS ? 'iOS' : 'Android',
   AppType: 'KRNV',
   'os-version': '1.0',
   'app-version': '3.7',

@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import * as Device from '@/platform/Device';
 import { showAlert } from '@/platform/Dialog';
 import { canOpenUrl, openUrl } from '@/platform/Linking';
 
@@ -8,10 +7,8 @@ import { callPhone } from './Phone';
 jest.mock('@/platform/Dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/Linking');
 
-const platform = Platform as { OS: string };
-const realOS = Platform.OS;
 afterEach(() => {
-  platform.OS = realOS;
+  jest.restoreAllMocks();
   jest.clearAllMocks();
 });
 
@@ -21,7 +18,7 @@ describe('callPhone', () => {
     ['android', '13800138000', 'tel:13800138000'],
     ['android', '', 'tel:'],
   ])('on %s asks about the number %p as %p and dials it', async (os, phone, url) => {
-    platform.OS = os;
+    jest.replaceProperty(Device, 'isIOS', os === 'ios');
     await callPhone(phone);
     expect(canOpenUrl).toHaveBeenCalledWith(url);
     expect(openUrl).toHaveBeenCalledWith(url);

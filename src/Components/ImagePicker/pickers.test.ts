@@ -1,6 +1,6 @@
 import { Toast } from '@ant-design/react-native';
-import { Platform } from 'react-native';
 
+import * as Device from '@/platform/Device';
 import { showAlert } from '@/platform/Dialog';
 import * as platformPicker from '@/platform/ImagePicker';
 import { openAlbum, openAppSettings, openCamera } from '@/platform/ImagePicker';
@@ -96,8 +96,7 @@ describe('launchCamera', () => {
   });
 
   it('explains a refused permission on Android with the default button', async () => {
-    const os = Platform.OS;
-    Platform.OS = 'android';
+    const android = jest.replaceProperty(Device, 'isIOS', false);
     try {
       jest.mocked(openCamera).mockRejectedValueOnce(new Error('Missing camera permission'));
       launchCamera(jest.fn());
@@ -108,7 +107,7 @@ describe('launchCamera', () => {
         [{ text: 'OK' }],
       );
     } finally {
-      Platform.OS = os;
+      android.restore();
     }
   });
 });

@@ -1,6 +1,6 @@
 import { Toast } from '@ant-design/react-native';
-import { Platform } from 'react-native';
 
+import { isIOS } from '@/platform/Device';
 import { showAlert } from '@/platform/Dialog';
 import { openAlbum, openAppSettings, openCamera, pickerDelayMs } from '@/platform/ImagePicker';
 import { errorText } from '@/services/errorText';
@@ -19,7 +19,7 @@ function afterPickerDelay(run: () => void): void {
 }
 
 function explainPermission(): void {
-  if (Platform.OS === 'ios') {
+  if (isIOS) {
     showAlert('请在iPhone的"设置-隐私相机"选项中，允许织云仓访问你的照片和相机', '', [
       {
         text: '确认',

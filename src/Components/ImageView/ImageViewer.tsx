@@ -5,7 +5,6 @@ import {
   Image,
   type LayoutChangeEvent,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Icon from '@/Components/Icon/Icon';
+import { isIOS } from '@/platform/Device';
 import { showAlert } from '@/platform/Dialog';
 import { Colors, Layout, Sizes } from '@/theme';
 
@@ -129,7 +129,7 @@ export function ImageViewer({ uri, onClose, onDelete, renderExtraView }: ImageVi
       },
     ]);
 
-  const notchedIphone = Platform.OS === 'ios' && insets.bottom > 0;
+  const notchedIphone = isIOS && insets.bottom > 0;
   const edges = {
     paddingTop: insets.top,
     paddingBottom: insets.bottom + (notchedIphone ? NOTCHED_IPHONE_EXTRA_BOTTOM : 0),

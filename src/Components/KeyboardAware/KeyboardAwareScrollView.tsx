@@ -1,13 +1,13 @@
 import React from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { isIOS } from '@/platform/Device';
 import { Layout } from '@/theme';
 
 export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
@@ -25,10 +25,7 @@ export function KeyboardAwareScrollView({
   ...scrollProps
 }: KeyboardAwareScrollViewProps) {
   return (
-    <KeyboardAvoidingView
-      style={[Layout.flex, containerStyle]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    <KeyboardAvoidingView style={[Layout.flex, containerStyle]} behavior={isIOS ? 'padding' : 'height'}>
       <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets {...scrollProps}>
         {children}
       </ScrollView>

@@ -1,6 +1,6 @@
 import isEqual from 'lodash/isEqual';
 import React, { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFollowedState } from '@/Components/Header/useFollowedState';
@@ -9,6 +9,7 @@ import { BackdropView } from '@/Components/Sheet/BackdropView';
 import { SheetModal } from '@/Components/Sheet/SheetModal';
 import { useSheetSlide } from '@/Components/Sheet/useSheetSlide';
 import { useTapDebounce } from '@/Components/Sheet/useTapDebounce';
+import { isIOS } from '@/platform/Device';
 import { Colors, Layout, Sizes } from '@/theme';
 
 import { mergeSearchValue } from './mergeSearchValue';
@@ -90,7 +91,7 @@ export function SearchFilterModal({
   );
   const current = held ?? EMPTY;
   const insets = useSafeAreaInsets();
-  const notched = Platform.OS === 'ios' && insets.bottom > 0;
+  const notched = isIOS && insets.bottom > 0;
 
   const latest = useRef({ current, confirm, reset, onCancel });
   useLayoutEffect(() => {

@@ -1,7 +1,8 @@
 import WheelPicker, { type RenderItemProps } from '@quidone/react-native-wheel-picker';
 import React, { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { isAndroid } from '@/platform/Device';
 import { Colors, Metrics, Sizes } from '@/theme';
 
 import { SHEET_HEADER_HEIGHT } from './SheetHeader';
@@ -20,7 +21,7 @@ export interface WheelColumnProps {
 }
 
 /** Each wheel is 150 high on Android and 300 on iOS, showing five entries. */
-export const WHEEL_HEIGHT = Platform.OS === 'android' ? 150 : 300;
+export const WHEEL_HEIGHT = isAndroid ? 150 : 300;
 const VISIBLE_ENTRIES = 5;
 
 /**

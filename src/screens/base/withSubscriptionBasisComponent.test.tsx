@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StatusBar, StyleSheet, Text } from 'react-native';
+import { StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import * as Device from '@/platform/Device';
 import { Colors } from '@/theme';
 import {
   withSubscriptionBasisComponent,
@@ -23,13 +24,12 @@ const setTheme = (theme: string) => handed.setTheme?.(theme);
 const page = () => screen.UNSAFE_getByType(SafeAreaView);
 const background = () => StyleSheet.flatten(page().props.style).backgroundColor;
 
-const realOS = Platform.OS;
 afterEach(() => {
-  Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
+  jest.restoreAllMocks();
 });
 
 test('the primary look pads right, top and left, shows light status-bar content on iOS and can turn white', () => {
-  Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+  jest.replaceProperty(Device, 'isIOS', true);
   const Page = withSubscriptionBasisComponent(Report, { theme: 'primary' });
   render(<Page title="销售汇总" />);
   expect(screen.getByText('销售汇总')).toBeTruthy();
@@ -44,7 +44,7 @@ test('the primary look pads right, top and left, shows light status-bar content 
 });
 
 test('the page look with the bottom edge shows dark status-bar content on iOS', () => {
-  Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+  jest.replaceProperty(Device, 'isIOS', true);
   const Page = withSubscriptionBasisComponent(Report, { isShowBottom: true });
   render(<Page title="样品" />);
   expect(page().props.edges).toEqual(['right', 'top', 'left', 'bottom']);
@@ -53,7 +53,7 @@ test('the page look with the bottom edge shows dark status-bar content on iOS', 
 });
 
 test('on Android the status bar is left alone', () => {
-  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+  jest.replaceProperty(Device, 'isIOS', false);
   const Page = withSubscriptionBasisComponent(Report, { theme: 'primary' });
   render(<Page title="样品" />);
   expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();

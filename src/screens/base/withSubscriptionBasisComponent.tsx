@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { isIOS } from '@/platform/Device';
 import { PageStyles } from '@/theme';
 
 export interface PageContainerOptions {
@@ -42,7 +43,7 @@ export function withSubscriptionBasisComponent<P extends object>(
 
     return (
       <SafeAreaView edges={edges} style={primaryLook ? PageStyles.primary : PageStyles.page}>
-        {Platform.OS === 'ios' ? <StatusBar barStyle={isPrimary ? 'light-content' : 'dark-content'} /> : null}
+        {isIOS ? <StatusBar barStyle={isPrimary ? 'light-content' : 'dark-content'} /> : null}
         <Screen {...(props as P)} setSafeAreaTheme={setSafeAreaTheme} />
       </SafeAreaView>
     );
