@@ -2,7 +2,8 @@ import React from 'react';
 
 import { withSubscriptionBasisComponent } from '@/screens/base';
 
-import { createDimensionReport, type ReportContext } from '../kit/DimensionReport';
+import { createDimensionReport } from '../kit/DimensionReport';
+import type { ReportContext } from '../kit/DimensionReportConfig';
 import type { ReportCard } from '../kit/ReportCarousel';
 import { amountCell, amountText, plainCell } from '../kit/reportFormat';
 import type { ReportColumn } from '../kit/ReportTable';

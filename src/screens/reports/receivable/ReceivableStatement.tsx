@@ -1,6 +1,7 @@
 import { withSubscriptionBasisComponent } from '@/screens/base';
 
-import { createDimensionReport, type ReportContext } from '../kit/DimensionReport';
+import { createDimensionReport } from '../kit/DimensionReport';
+import type { ReportContext } from '../kit/DimensionReportConfig';
 import { sortedBy } from '../kit/localSort';
 import type { ReportCard } from '../kit/ReportCarousel';
 import {

@@ -1,6 +1,7 @@
 import { withSubscriptionBasisComponent } from '@/screens/base';
 
-import { createDimensionReport, type ReportContext } from '../kit/DimensionReport';
+import { createDimensionReport } from '../kit/DimensionReport';
+import type { ReportContext } from '../kit/DimensionReportConfig';
 import { isSingleCurrency } from '../kit/currencyFilter';
 import type { ReportCard } from '../kit/ReportCarousel';
 import { amountCell, amountLines, amountText, type CurrencyAmount, plainCell } from '../kit/reportFormat';

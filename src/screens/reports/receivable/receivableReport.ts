@@ -1,5 +1,5 @@
 /** What the three receivable reports share: their dimensions and how a dimension's filters become keys. */
-import type { ReportDimension, ReportFilters } from '../kit/DimensionReport';
+import type { ReportDimension, ReportFilters } from '../kit/DimensionReportConfig';
 import { priceUnitKey } from '../kit/currencyFilter';
 import { periodKeys } from '../kit/reportPeriod';
 import { ReportTexts } from '../kit/ReportTexts';

@@ -1,7 +1,8 @@
 import { withSubscriptionBasisComponent } from '@/screens/base';
 import { floatFixed2Decimal } from '@/services/Amounts';
 
-import { createDimensionReport, type ReportContext, type ReportFilters } from '../kit/DimensionReport';
+import { createDimensionReport } from '../kit/DimensionReport';
+import type { ReportContext, ReportFilters } from '../kit/DimensionReportConfig';
 import { isSingleCurrency, priceUnitKey } from '../kit/currencyFilter';
 import { amountLines, amountText, goodsSubline, plainCell } from '../kit/reportFormat';
 import { periodKeys } from '../kit/reportPeriod';
