@@ -1,9 +1,10 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { isIOS, isPad, isTV } from '@/platform/Device';
 import { Colors, Metrics, NewColors, Sizes } from '@/theme';
 
 interface DeviceShape {
-  os: string;
+  isIOS: boolean;
   isPad: boolean;
   isTV: boolean;
   /** The portrait height of the window. */
@@ -11,14 +12,14 @@ interface DeviceShape {
 }
 
 /** iPhones from the X on (a notch or island and the home indicator): portrait heights of 812 and more. */
-export const isNotchedIphoneShape = ({ os, isPad, isTV, screenHeight }: DeviceShape): boolean =>
-  os === 'ios' && !isPad && !isTV && screenHeight >= 812;
+export const isNotchedIphoneShape = ({ isIOS, isPad, isTV, screenHeight }: DeviceShape): boolean =>
+  isIOS && !isPad && !isTV && screenHeight >= 812;
 
 /** This device, read once at load like the window size. */
 export const isNotchedIphone = isNotchedIphoneShape({
-  os: Platform.OS,
-  isPad: Platform.OS === 'ios' && Platform.isPad,
-  isTV: Platform.isTV,
+  isIOS,
+  isPad,
+  isTV,
   screenHeight: Metrics.screenHeight,
 });
 
@@ -63,9 +64,9 @@ export const AuthStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginButtonText: { color: '#FFFFFF', fontSize: 16, ...Sizes.weight._400 },
-  protocal: { color: '#bbb', fontSize: 13 },
-  protocalText: { color: '#4A9BFF', fontSize: 13 },
+  loginButtonText: { color: Colors.white, fontSize: 16, ...Sizes.weight._400 },
+  protocal: { color: Colors.agreementText, fontSize: 13 },
+  protocalText: { color: Colors.agreementLink, fontSize: 13 },
 });
 
 export default AuthStyles;

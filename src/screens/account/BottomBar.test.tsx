@@ -7,11 +7,11 @@ import { BottomBar } from './BottomBar';
 const barStyle = () => StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style);
 
 it.each([
-  ['an iPhone X', { os: 'ios', isPad: false, isTV: false, screenHeight: 812 }, true],
-  ['a larger notched iPhone', { os: 'ios', isPad: false, isTV: false, screenHeight: 932 }, true],
-  ['an iPhone 8 Plus', { os: 'ios', isPad: false, isTV: false, screenHeight: 736 }, false],
-  ['an iPad', { os: 'ios', isPad: true, isTV: false, screenHeight: 1366 }, false],
-  ['a tall Android phone', { os: 'android', isPad: false, isTV: false, screenHeight: 900 }, false],
+  ['an iPhone X', { isIOS: true, isPad: false, isTV: false, screenHeight: 812 }, true],
+  ['a larger notched iPhone', { isIOS: true, isPad: false, isTV: false, screenHeight: 932 }, true],
+  ['an iPhone 8 Plus', { isIOS: true, isPad: false, isTV: false, screenHeight: 736 }, false],
+  ['an iPad', { isIOS: true, isPad: true, isTV: false, screenHeight: 1366 }, false],
+  ['a tall Android phone', { isIOS: false, isPad: false, isTV: false, screenHeight: 900 }, false],
 ])('counts %s as notched: %s', (_, shape, notched) => {
   expect(isNotchedIphoneShape(shape)).toBe(notched);
 });

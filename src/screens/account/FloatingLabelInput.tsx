@@ -67,7 +67,7 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
     inputPadding = 16,
     labelHeight = 24,
     borderHeight = 1,
-    iconColor = '#f7f7f7',
+    iconColor = Colors.rowDivider,
     renderRight,
     inputStyle,
     labelStyle,

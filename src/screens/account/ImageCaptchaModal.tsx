@@ -37,17 +37,17 @@ export interface ImageCaptchaModalProps {
 export const KEYBOARD_LIFT = 150;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.blackTrans20 },
   card: {
     width: 320,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 16,
     paddingVertical: 20,
     paddingHorizontal: 20,
     alignItems: 'center',
   },
   lifted: { marginBottom: KEYBOARD_LIFT },
-  title: { fontSize: 18, color: '#32394D', textAlign: 'center' },
+  title: { fontSize: 18, color: Colors.level1, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#f7f7f7',
+    borderBottomColor: Colors.rowDivider,
   },
   input: { flex: 1, fontSize: 16 },
   picture: { width: 80, height: 30 },
@@ -65,11 +65,11 @@ const styles = StyleSheet.create({
     height: 45,
     borderRadius: 45,
     marginTop: 14,
-    backgroundColor: '#3A74FE',
+    backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: '#FFFFFF', fontSize: 16 },
+  confirmText: { color: Colors.white, fontSize: 16 },
   close: { position: 'absolute', top: 12, right: 12 },
 });
 
@@ -124,7 +124,7 @@ export class ImageCaptchaModal extends Component<ImageCaptchaModalProps, ImageCa
                 testID="captcha-code-input"
                 style={styles.input}
                 placeholder="请输入验证码"
-                placeholderTextColor="#A1A5B3"
+                placeholderTextColor={Colors.level3}
                 value={imageCheckCode}
                 onChangeText={(text) => this.setState({ imageCheckCode: text })}
               />

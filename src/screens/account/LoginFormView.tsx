@@ -12,7 +12,7 @@ import { AgreementBar } from './AgreementBar';
 import { AuthStyles } from './AuthStyles';
 import type { FloatingLabelInputHandle } from './FloatingLabelInput';
 
-const WECHAT_GREEN = '#8BCB82';
+const WECHAT_GREEN = Colors.wechatSignIn;
 
 export type SignInField = 'mobile' | 'password';
 

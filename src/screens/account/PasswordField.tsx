@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Colors } from '@/theme';
+
 import { AuthStyles } from './AuthStyles';
 import { ClearableInput } from './ClearableInput';
 
@@ -29,7 +31,7 @@ export function NewPasswordField({ value, onChangeText }: NewPasswordFieldProps)
           testID="new-password-input"
           style={AuthStyles.input}
           placeholder="请输入8-16位密码"
-          placeholderTextColor="#A1A5B3"
+          placeholderTextColor={Colors.level3}
           secureTextEntry={masked}
           autoCapitalize="none"
           value={value}
@@ -66,7 +68,7 @@ export function MobileInputRow({ value, onChangeText }: MobileInputRowProps) {
         keyboardType="number-pad"
         style={AuthStyles.input}
         placeholder="请输入手机号"
-        placeholderTextColor="#A1A5B3"
+        placeholderTextColor={Colors.level3}
         value={value}
         onChangeText={onChangeText}
       />

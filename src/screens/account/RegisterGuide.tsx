@@ -13,7 +13,7 @@ const cardWidth = Math.min(350, Math.max(315, Metrics.screenWidth - 40));
 
 const styles = StyleSheet.create({
   cards: { alignItems: 'center', marginTop: 50 },
-  card: { width: cardWidth, height: 80, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  card: { width: cardWidth, height: 80, borderRadius: 8, backgroundColor: Colors.white },
   cardBody: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   gap: { marginTop: 20 },
   picture: {
@@ -24,11 +24,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 14,
   },
-  createPicture: { backgroundColor: '#EAF1FF' },
-  joinPicture: { backgroundColor: '#E7F7EF' },
+  createPicture: { backgroundColor: Colors.createCompanyBackground },
+  joinPicture: { backgroundColor: Colors.joinCompanyBackground },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '500', color: '#32394D' },
-  description: { fontSize: 13, color: '#A1A5B3', marginTop: 4 },
+  title: { fontSize: 16, fontWeight: '500', color: Colors.level1 },
+  description: { fontSize: 13, color: Colors.level3, marginTop: 4 },
   preview: {
     position: 'absolute',
     bottom: 20,
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  previewText: { fontSize: 13, color: '#3A74FE' },
+  previewText: { fontSize: 13, color: Colors.primary },
 });
 
 interface GuideCardProps {
@@ -121,7 +121,7 @@ export class RegisterGuide extends BaseComponent<PageContainerProps> {
           onPress={() => this.replace('TabRoot')}
         >
           <Text style={styles.previewText}>查看示例公司</Text>
-          <Icon name="iconyoujiantou" size={10} color="#3A74FE" />
+          <Icon name="iconyoujiantou" size={10} color={Colors.primary} />
         </TouchableOpacity>
       </View>
     );

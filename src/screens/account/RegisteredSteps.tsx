@@ -6,6 +6,7 @@ import { BaseComponent, withSubscriptionBasisComponent, type PageContainerProps 
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAware/KeyboardAwareScrollView';
 import Api from '@/services/Api';
 import { initialize, type UserData } from '@/state';
+import { Colors } from '@/theme';
 
 import { passwordFault, isMobileNumber, type PasswordTexts } from './accountRules';
 import { AccountHeader } from './AccountHeader';
@@ -211,7 +212,7 @@ export class RegisteredStep3 extends BaseComponent<PageContainerProps, Step3Stat
                 testID="nickname-input"
                 style={AuthStyles.input}
                 placeholder="请输入昵称"
-                placeholderTextColor="#A1A5B3"
+                placeholderTextColor={Colors.level3}
                 value={userName}
                 onChangeText={(text) => this.setState({ userName: text })}
               />

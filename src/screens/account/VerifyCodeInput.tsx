@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
+import { Colors } from '@/theme';
+
 /** What a send of a check code is answered with, as far as the entry reads it. */
 export interface CodeSendAnswer {
   code?: unknown;
@@ -45,20 +47,20 @@ const BOX = 46;
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 20 },
-  title: { fontSize: 17, color: '#666' },
-  link: { fontSize: 14, color: '#3a74fe' },
-  counting: { fontSize: 14, color: '#999' },
+  title: { fontSize: 17, color: Colors.subtitle },
+  link: { fontSize: 14, color: Colors.primary },
+  counting: { fontSize: 14, color: Colors.hint },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   box: {
     width: BOX,
     height: BOX,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: Colors.codeBoxBorder,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 24, color: '#32394D' },
+  digit: { fontSize: 24, color: Colors.level1 },
   hidden: { position: 'absolute', top: -1000, opacity: 0, width: 1, height: 1 },
 });
 

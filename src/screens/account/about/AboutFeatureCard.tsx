@@ -19,11 +19,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   words: { flex: 1, marginLeft: 16 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#343B4F' },
-  describe: { fontSize: 16, color: '#A1A5B3' },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.cardTitle },
+  describe: { fontSize: 16, color: Colors.level3 },
 });
 
 /** One thing the product offers: its glyph beside the title over a line of description. */

@@ -53,28 +53,28 @@ const INFO_ROWS: readonly (readonly [string, string])[] = [
 ];
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F8FA' },
+  page: { flex: 1, backgroundColor: Colors.c_F6F8FA },
   logoBox: { width: Metrics.width - 32, marginHorizontal: 16, marginTop: 16, marginBottom: 16 },
   logoCard: {
     height: 159,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  version: { marginTop: 8, fontSize: 14, color: '#32394D' },
-  caption: { marginHorizontal: 16, marginBottom: 12, color: '#A1A5B3' },
-  salesCaption: { margin: 16, color: '#A1A5B3' },
+  version: { marginTop: 8, fontSize: 14, color: Colors.level1 },
+  caption: { marginHorizontal: 16, marginBottom: 12, color: Colors.level3 },
+  salesCaption: { margin: 16, color: Colors.level3 },
   infoRow: {
     height: 48,
     marginBottom: 1,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
-  infoName: { fontSize: 15, color: '#616980' },
-  infoValue: { flex: 1, marginLeft: 16, textAlign: 'right', fontSize: 15, color: '#32394D' },
+  infoName: { fontSize: 15, color: Colors.level2 },
+  infoValue: { flex: 1, marginLeft: 16, textAlign: 'right', fontSize: 15, color: Colors.level1 },
   infoTop: { marginTop: 4 },
 });
 

@@ -1,28 +1,29 @@
 import { useCallback, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NavBar } from '@/Components/NavBar/NavBar';
 import { Settings } from '@/Config';
+import { isIOS } from '@/platform/Device';
 import { VideoPlayer } from '@/platform/VideoPlayer';
 import { withSubscriptionBasisComponent, type BaseScreenProps } from '@/screens/base';
-import { Metrics } from '@/theme';
+import { Colors, Metrics } from '@/theme';
 
 /** The video area: the start-up short side wide, 16:9. */
 const VIDEO_WIDTH = Metrics.screenWidth;
 const VIDEO_HEIGHT = (Metrics.screenWidth * 9) / 16;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  panel: { flex: 1, marginTop: 10, marginBottom: 30, borderRadius: 8, backgroundColor: '#f7f7f7' },
-  video: { width: VIDEO_WIDTH, height: VIDEO_HEIGHT, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  panel: { flex: 1, marginTop: 10, marginBottom: 30, borderRadius: 8, backgroundColor: Colors.page },
+  video: { width: VIDEO_WIDTH, height: VIDEO_HEIGHT, backgroundColor: Colors.black },
   failed: {
     width: VIDEO_WIDTH,
     height: VIDEO_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failedText: { fontSize: 14, color: '#A1A5B3' },
-  caption: { marginTop: 20, marginLeft: 16, fontSize: 14, color: '#32394D' },
+  failedText: { fontSize: 14, color: Colors.level3 },
+  caption: { marginTop: 20, marginLeft: 16, fontSize: 14, color: Colors.level1 },
 });
 
 /** The product's introduction video, with the player's own controls. */
@@ -40,7 +41,7 @@ export function VideoIntroduction({ navigation }: BaseScreenProps) {
         ) : (
           <VideoPlayer
             uri={Settings.introductionVideoUrl}
-            loop={Platform.OS === 'ios'}
+            loop={isIOS}
             style={styles.video}
             onError={onError}
           />

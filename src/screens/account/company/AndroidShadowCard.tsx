@@ -1,9 +1,18 @@
 import type { ReactNode } from 'react';
-import { Platform, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { ShadowBox, type ShadowOption } from '@/Components/ShadowBox/ShadowBox';
+import { isAndroid } from '@/platform/Device';
+import { Colors } from '@/theme';
 
-const DEFAULT_SHADOW: ShadowOption = { color: '#E7EBF0', border: 2, radius: 4, opacity: 0.8, x: 0, y: 3 };
+const DEFAULT_SHADOW: ShadowOption = {
+  color: Colors.cardShadow,
+  border: 2,
+  radius: 4,
+  opacity: 0.8,
+  x: 0,
+  y: 3,
+};
 
 interface AndroidShadowCardProps {
   shadowOpt?: ShadowOption;
@@ -13,7 +22,7 @@ interface AndroidShadowCardProps {
 /** A box shadow around the children on Android; elsewhere a plain flexible box. */
 export function AndroidShadowCard({ shadowOpt, children }: AndroidShadowCardProps) {
   const option = { ...DEFAULT_SHADOW, ...shadowOpt };
-  if (Platform.OS === 'android') return <ShadowBox shadowOpt={option}>{children}</ShadowBox>;
+  if (isAndroid) return <ShadowBox shadowOpt={option}>{children}</ShadowBox>;
   return <View style={[{ flex: 1 } as ViewStyle, option.style]}>{children}</View>;
 }
 

@@ -11,7 +11,7 @@ import SampleShareModel from '@/services/models/SampleShareModel';
 import { getStoredUser } from '@/services/SessionHelpers';
 import { Toast } from '@/services/Toast';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
-import { Metrics } from '@/theme';
+import { Colors, Metrics } from '@/theme';
 
 import { failToast } from '../personal/avatarChange';
 import { AndroidShadowCard } from './AndroidShadowCard';
@@ -21,28 +21,28 @@ import { shareInvitation } from './inviteShare';
 import { groupOptions, roleOptions } from './staffGroups';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F8FA' },
+  page: { flex: 1, backgroundColor: Colors.c_F6F8FA },
   rows: { paddingTop: 10 },
   row: {
     height: 48,
     marginHorizontal: 16,
     marginBottom: 10,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  label: { width: 60, color: '#616980', fontSize: 15 },
-  chosen: { flex: 1, color: '#000000', fontSize: 15 },
-  unchosen: { flex: 1, color: '#C2C4CC', fontSize: 15 },
-  hint: { marginHorizontal: 16, color: '#A1A5B3', fontSize: 14, lineHeight: 22 },
+  label: { width: 60, color: Colors.level2, fontSize: 15 },
+  chosen: { flex: 1, color: Colors.black, fontSize: 15 },
+  unchosen: { flex: 1, color: Colors.level4, fontSize: 15 },
+  hint: { marginHorizontal: 16, color: Colors.level3, fontSize: 14, lineHeight: 22 },
   footer: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     padding: 16,
     paddingVertical: 6,
   },
@@ -137,7 +137,7 @@ export class InviteEmployee extends BaseScreen<PageContainerProps, InviteState> 
         <TouchableOpacity testID={testID} style={styles.row} onPress={onPress}>
           <Text style={styles.label}>{label}</Text>
           <Text style={choice.label ? styles.chosen : styles.unchosen}>{choice.label ?? placeholder}</Text>
-          <Icon name="iconyoujiantou" size={15} color="#C2C4CC" />
+          <Icon name="iconyoujiantou" size={15} color={Colors.level4} />
         </TouchableOpacity>
       </AndroidShadowCard>
     );

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import Icon from '@/Components/Icon/Icon';
-import { Metrics } from '@/theme';
+import { Colors, Metrics } from '@/theme';
 
 import type { CompanyEntry } from './CompanyListModel';
 
@@ -12,15 +12,15 @@ const styles = StyleSheet.create({
     marginTop: 10,
     alignSelf: 'center',
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#C6D1E7',
+    backgroundColor: Colors.white,
+    shadowColor: Colors.roomCardShadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     elevation: 2,
   },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#343B4F' },
+  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: Colors.cardTitle },
   badges: { flexDirection: 'row', marginTop: 10 },
   badge: {
     width: 40,
@@ -30,13 +30,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  paid: { backgroundColor: '#FF8B8B' },
-  default: { backgroundColor: '#5CADFF' },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
-  divider: { height: 1, backgroundColor: '#F4F5F7' },
+  paid: { backgroundColor: Colors.paidBadge },
+  default: { backgroundColor: Colors.defaultBadge },
+  badgeText: { color: Colors.white, fontSize: 12 },
+  divider: { height: 1, backgroundColor: Colors.border },
   actions: { height: 44, flexDirection: 'row' },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  actionText: { marginLeft: 6, fontSize: 14, color: '#A1A5B3' },
+  actionText: { marginLeft: 6, fontSize: 14, color: Colors.level3 },
 });
 
 interface SampleRoomCardProps {
@@ -70,7 +70,7 @@ export function SampleRoomCard({
           </Text>
           {isCurrentCompany(data, currentCompanyId) ? (
             <View testID="company-current">
-              <Icon name="iconcheck-circle" size={16} color="#3A74FE" />
+              <Icon name="iconcheck-circle" size={16} color={Colors.primary} />
             </View>
           ) : null}
         </View>
@@ -88,11 +88,11 @@ export function SampleRoomCard({
       <View style={styles.divider} />
       <View style={styles.actions}>
         <TouchableOpacity testID="company-edit" style={styles.action} onPress={() => onEdit(data)}>
-          <Icon name="iconyangpinjian-bianji" size={14} color="#A1A5B3" />
+          <Icon name="iconyangpinjian-bianji" size={14} color={Colors.level3} />
           <Text style={styles.actionText}>编辑</Text>
         </TouchableOpacity>
         <TouchableOpacity testID="company-staff" style={styles.action} onPress={() => onStaff(data)}>
-          <Icon name="iconyangpinjian-yuangong" size={14} color="#A1A5B3" />
+          <Icon name="iconyangpinjian-yuangong" size={14} color={Colors.level3} />
           <Text style={styles.actionText}>员工</Text>
         </TouchableOpacity>
       </View>

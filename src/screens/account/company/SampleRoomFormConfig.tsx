@@ -11,9 +11,10 @@ import {
   type CompanyTypeOption,
   type ScaleOption,
 } from '@/services/DataSources';
+import { Colors } from '@/theme';
 
 const styles = StyleSheet.create({
-  group: { marginTop: 15, backgroundColor: '#FFFFFF' },
+  group: { marginTop: 15, backgroundColor: Colors.white },
 });
 
 const input = (name: string, label: string, placeholder: string, extra: object = {}): FormFieldConfig => ({

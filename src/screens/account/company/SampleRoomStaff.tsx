@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ContactPhoneList } from '@/Components/ContactPhoneList/ContactPhoneList';
 import { NavBar } from '@/Components/NavBar/NavBar';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
-import { PageStyles } from '@/theme';
+import { Colors, PageStyles } from '@/theme';
 
 import { failToast } from '../personal/avatarChange';
 import CompanyUsersModel from './CompanyUsersModel';
 import { staffGroups } from './staffGroups';
 
 const styles = StyleSheet.create({
-  role: { fontSize: 13, color: '#A1A5B3', marginHorizontal: 16, marginVertical: 16 },
+  role: { fontSize: 13, color: Colors.level3, marginHorizontal: 16, marginVertical: 16 },
 });
 
 /** A company's members, one group per role; roles without members are left out. */

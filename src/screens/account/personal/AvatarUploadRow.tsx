@@ -13,7 +13,7 @@ import UserAccountModel from './UserAccountModel';
 const styles = StyleSheet.create({
   row: {
     height: 80,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
@@ -7,13 +7,14 @@ import Icon from '@/Components/Icon/Icon';
 import { ImagePickerModal, type ImagePickerModalHandle } from '@/Components/ImagePicker/ImagePickerModal';
 import type { PickedImage } from '@/Components/ImagePicker/PickedImage';
 import { NavBar } from '@/Components/NavBar/NavBar';
+import { isAndroid } from '@/platform/Device';
 import LocalStorage from '@/services/LocalStorage';
 import CompanyShopModel from '@/services/models/CompanyShopModel';
 import SampleShareModel from '@/services/models/SampleShareModel';
 import { getStoredUser } from '@/services/SessionHelpers';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 import { updateUserData } from '@/state';
-import { StyleType } from '@/theme';
+import { Colors, StyleType } from '@/theme';
 
 import { failToast, uploadAvatar } from './avatarChange';
 import { shareBusinessCard } from './cardShare';
@@ -21,30 +22,37 @@ import { shownContactLines } from './cardRules';
 import UserAccountModel from './UserAccountModel';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#3A74FE' },
-  header: { height: Platform.OS === 'android' ? 300 : 320 },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, height: 160, backgroundColor: '#2F66EB' },
+  page: { flex: 1, backgroundColor: Colors.primary },
+  header: { height: isAndroid ? 300 : 320 },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 160,
+    backgroundColor: Colors.primaryDeep,
+  },
   card: {
     marginTop: 60,
     marginHorizontal: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     paddingTop: 30,
     paddingLeft: 24,
     paddingRight: 20,
     paddingBottom: 20,
-    shadowColor: '#0C1C33',
+    shadowColor: Colors.ink,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     elevation: 4,
   },
   columns: { flexDirection: 'row' },
   left: { width: '80%' },
-  name: { fontSize: 21, fontWeight: 'bold', color: '#0C1C33' },
-  company: { fontSize: 14, color: '#616980', maxWidth: '86%' },
+  name: { fontSize: 21, fontWeight: 'bold', color: Colors.ink },
+  company: { fontSize: 14, color: Colors.level2, maxWidth: '86%' },
   companyBlock: { marginTop: 10, marginBottom: 20 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  lineText: { marginLeft: 9, fontSize: 13, lineHeight: 18, color: '#0C1C33', flexShrink: 1 },
+  lineText: { marginLeft: 9, fontSize: 13, lineHeight: 18, color: Colors.ink, flexShrink: 1 },
   right: { flex: 1, alignItems: 'center' },
   avatarBox: {
     width: 68,
@@ -52,20 +60,20 @@ const styles = StyleSheet.create({
     borderRadius: 34,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#0C1C33',
+    backgroundColor: Colors.white,
+    shadowColor: Colors.ink,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     elevation: 3,
   },
-  avatar: { width: 54, height: 54, borderRadius: 27, backgroundColor: '#EFF2F8' },
-  edit: { marginTop: 8, fontSize: 15, color: '#3A74FE' },
+  avatar: { width: 54, height: 54, borderRadius: 27, backgroundColor: Colors.c_EFF2F8 },
+  edit: { marginTop: 8, fontSize: 15, color: Colors.primary },
   divider: {
     marginTop: 20,
     height: 40,
     justifyContent: 'center',
   },
-  dividerLine: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: '#E1E6F0' },
+  dividerLine: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: Colors.dashedDivider },
   share: { marginTop: 20, marginHorizontal: 20, height: 60, alignItems: 'center', justifyContent: 'center' },
 });
 
@@ -161,7 +169,7 @@ export class BusinessCard extends BaseScreen<BusinessCardProps, BusinessCardStat
                   </View>
                   {lines.map(({ glyph, field, text }) => (
                     <View key={field} testID={`card-line-${field}`} style={styles.line}>
-                      <Icon name={glyph} size={16} color="#3A74FE" />
+                      <Icon name={glyph} size={16} color={Colors.primary} />
                       <Text style={styles.lineText}>{text}</Text>
                     </View>
                   ))}
@@ -193,7 +201,7 @@ export class BusinessCard extends BaseScreen<BusinessCardProps, BusinessCardStat
                 style={styles.share}
                 onPress={this.onShare}
               >
-                <Icon name="iconfenxiang-xiaochengxu" size={40} color="#13B66D" />
+                <Icon name="iconfenxiang-xiaochengxu" size={40} color={Colors.c_13B66D} />
               </TouchableOpacity>
             </View>
           </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FormConfig, FormFieldConfig } from '@/Components/Form';
 import { InputItem } from '@/Components/FormRow/InputItem';
 import { SeparatedRow } from '@/Components/ListView/SeparatedRow';
+import { Colors } from '@/theme';
 
 import { AvatarUploadRow } from './AvatarUploadRow';
 import { isAcceptedEmail, isFaxNumber } from './cardRules';
@@ -11,7 +12,7 @@ import { isAcceptedEmail, isFaxNumber } from './cardRules';
 export const DEFAULT_AVATAR = require('@/Images/placeholder.jpg');
 
 const styles = StyleSheet.create({
-  group: { marginTop: 15, backgroundColor: '#FFFFFF' },
+  group: { marginTop: 15, backgroundColor: Colors.white },
   arrowSpace: { marginRight: 10 },
 });
 

@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   companyName: { fontSize: 14, color: Colors.level2, flexShrink: 1 },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: 5 },
   rowLabel: { flex: 1, marginLeft: 17, fontSize: 15, color: Colors.level2 },
-  version: { textAlign: 'center', color: '#C2C4CC', fontSize: 14, marginTop: Metrics.height - 550 },
+  version: { textAlign: 'center', color: Colors.level4, fontSize: 14, marginTop: Metrics.height - 550 },
 });
 
 /** How the drawer opens a screen of the root stack (the navigation root hands it in). */

@@ -1,15 +1,17 @@
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Colors } from '@/theme';
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(52,52,52,0.5)' },
-  box: { width: 270, height: 108, borderRadius: 8, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  text: { height: 64, lineHeight: 64, textAlign: 'center', fontSize: 15, color: '#26343F' },
-  rule: { height: 1, backgroundColor: '#E4E5E6' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.dialogVeil },
+  box: { width: 270, height: 108, borderRadius: 8, backgroundColor: Colors.white, overflow: 'hidden' },
+  text: { height: 64, lineHeight: 64, textAlign: 'center', fontSize: 15, color: Colors.dialogText },
+  rule: { height: 1, backgroundColor: Colors.dialogRule },
   buttons: { height: 43, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, backgroundColor: '#E4E5E6' },
-  cancel: { fontSize: 16, color: '#0C1C33' },
-  confirm: { fontSize: 16, color: '#FA5C4A' },
+  divider: { width: 1, backgroundColor: Colors.dialogRule },
+  cancel: { fontSize: 16, color: Colors.ink },
+  confirm: { fontSize: 16, color: Colors.c_FA5C4A },
 });
 
 interface LogoutConfirmDialogProps {

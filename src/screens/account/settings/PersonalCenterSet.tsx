@@ -9,7 +9,7 @@ import { NavBar } from '@/Components/NavBar/NavBar';
 import { getAppVersionText } from '@/platform/Updates';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 import { endSession } from '@/state';
-import { PageStyles } from '@/theme';
+import { Colors, PageStyles } from '@/theme';
 
 import { failToast } from '../personal/avatarChange';
 import UserAccountModel from '../personal/UserAccountModel';
@@ -19,16 +19,16 @@ import WeChatPlatformModel from './WeChatPlatformModel';
 const styles = StyleSheet.create({
   row: {
     height: 48,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
   },
   gap: { marginTop: 10 },
   thin: { marginTop: 1 },
-  label: { flex: 1, fontSize: 15, color: '#616980' },
-  value: { fontSize: 14, color: '#A1A5B3', marginRight: 4 },
-  logout: { flex: 1, textAlign: 'center', fontSize: 15, color: '#616980' },
+  label: { flex: 1, fontSize: 15, color: Colors.level2 },
+  value: { fontSize: 14, color: Colors.level3, marginRight: 4 },
+  logout: { flex: 1, textAlign: 'center', fontSize: 15, color: Colors.level2 },
 });
 
 interface SettingsProps extends PageContainerProps {
@@ -104,7 +104,7 @@ export class PersonalCenterSet extends BaseScreen<SettingsProps, SettingsState> 
         >
           <Text style={styles.label}>绑定社交账号</Text>
           <Text style={styles.value}>{isBind ? '已绑定' : '未绑定'}</Text>
-          <Icon name="iconyoujiantou" size={14} color="#A1A5B3" />
+          <Icon name="iconyoujiantou" size={14} color={Colors.level3} />
         </TouchableOpacity>
         <TouchableOpacity
           testID="settings-password"
@@ -112,7 +112,7 @@ export class PersonalCenterSet extends BaseScreen<SettingsProps, SettingsState> 
           onPress={() => navigation?.navigate('ForgetPasswordNavigation', { changePassword: true, mobile })}
         >
           <Text style={styles.label}>修改密码</Text>
-          <Icon name="iconyoujiantou" size={14} color="#A1A5B3" />
+          <Icon name="iconyoujiantou" size={14} color={Colors.level3} />
         </TouchableOpacity>
         <View style={[styles.row, styles.gap]}>
           <Text style={styles.label}>版本信息</Text>
@@ -125,7 +125,7 @@ export class PersonalCenterSet extends BaseScreen<SettingsProps, SettingsState> 
             onPress={() => navigation?.navigate('ChangeApi')}
           >
             <Text style={styles.label}>切换环境</Text>
-            <Icon name="iconyoujiantou" size={14} color="#A1A5B3" />
+            <Icon name="iconyoujiantou" size={14} color={Colors.level3} />
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity
