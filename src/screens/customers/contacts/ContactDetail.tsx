@@ -203,8 +203,8 @@ export class ContactDetail extends BaseComponent<Props, State> {
         <Svg style={styles.band} width="100%" height={BAND_HEIGHT}>
           <Defs>
             <LinearGradient id="contactBand" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor="#3A74FE" />
-              <Stop offset="1" stopColor="#6CACFF" />
+              <Stop offset="0" stopColor={Colors.primary} />
+              <Stop offset="1" stopColor={Colors.primaryGradientEnd} />
             </LinearGradient>
           </Defs>
           <Rect x="0" y="0" width="100%" height={BAND_HEIGHT} fill="url(#contactBand)" />
@@ -234,7 +234,13 @@ export class ContactDetail extends BaseComponent<Props, State> {
                       {row.stars !== undefined ? (
                         <View style={styles.stars}>
                           {Array.from({ length: row.stars }, (_, i) => (
-                            <Icon key={i} name="iconxinghao" size={16} color="#FFB300" style={styles.star} />
+                            <Icon
+                              key={i}
+                              name="iconxinghao"
+                              size={16}
+                              color={Colors.star}
+                              style={styles.star}
+                            />
                           ))}
                         </View>
                       ) : (
@@ -279,7 +285,7 @@ export default function ContactDetailScreen(props: BaseComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: Colors.page },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   bar: {
     height: 54,
@@ -292,12 +298,12 @@ const styles = StyleSheet.create({
   name: { color: Colors.white, fontSize: 20, fontWeight: '500' },
   nameLine: { color: Colors.white, fontSize: 14, marginTop: 8 },
   balance: { height: 86, alignItems: 'center', justifyContent: 'center', paddingBottom: 0 },
-  balanceLabel: { color: '#A1A5B3', fontSize: 14 },
-  balanceAmount: { fontSize: 24, fontWeight: 'bold', color: '#32394D', marginTop: 4 },
+  balanceLabel: { color: Colors.level3, fontSize: 14 },
+  balanceAmount: { fontSize: 24, fontWeight: 'bold', color: Colors.level1, marginTop: 4 },
   balanceIcon: { fontSize: 14 },
   row: { flexDirection: 'row', marginBottom: 12 },
-  rowLabel: { width: 65, textAlign: 'right', color: '#A1A5B3', fontSize: 15 },
-  rowText: { marginLeft: 5, color: '#616980', fontSize: 15, maxWidth: Metrics.width - 150 },
+  rowLabel: { width: 65, textAlign: 'right', color: Colors.level3, fontSize: 15 },
+  rowText: { marginLeft: 5, color: Colors.level2, fontSize: 15, maxWidth: Metrics.width - 150 },
   stars: { flexDirection: 'row', marginLeft: 5, alignItems: 'center' },
   star: { marginRight: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -38,10 +38,10 @@ const styles = StyleSheet.create({
   titleRow: {
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#f7f7f7',
+    borderBottomColor: Colors.rowDivider,
     marginBottom: 12,
   },
-  title: { color: '#616980', fontWeight: '600', fontSize: 16 },
+  title: { color: Colors.level2, fontWeight: '600', fontSize: 16 },
 });
 
 export default ContactInfoSection;

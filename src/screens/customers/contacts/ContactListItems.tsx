@@ -110,14 +110,14 @@ export const ContactCompanyListItem = memo(function ContactCompanyListItem(props
 
 const badgeLooks = {
   credit: StyleSheet.create({
-    char: { backgroundColor: '#0FA534' },
-    box: { backgroundColor: '#EDFFF1' },
-    text: { color: '#0FA534' },
+    char: { backgroundColor: Colors.c_0FA534 },
+    box: { backgroundColor: Colors.creditBackground },
+    text: { color: Colors.c_0FA534 },
   }),
   owed: StyleSheet.create({
-    char: { backgroundColor: '#FF6C3A' },
-    box: { backgroundColor: '#FFF0EB' },
-    text: { color: '#F2551F' },
+    char: { backgroundColor: Colors.orange },
+    box: { backgroundColor: Colors.owedBackground },
+    text: { color: Colors.owedText },
   }),
 };
 
@@ -128,12 +128,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: Colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#f7f7f7',
+    borderBottomColor: Colors.rowDivider,
   },
   userRow: { height: USER_ROW_HEIGHT },
-  name: { fontSize: 15, fontWeight: '500', color: '#32394D' },
-  second: { fontSize: 13, color: '#616980', marginTop: 6 },
-  none: { color: '#C2C4CC' },
+  name: { fontSize: 15, fontWeight: '500', color: Colors.level1 },
+  second: { fontSize: 13, color: Colors.level2, marginTop: 6 },
+  none: { color: Colors.level4 },
   phone: { paddingLeft: 16, paddingVertical: 8 },
   badgeChar: { width: 20, height: 18, alignItems: 'center', justifyContent: 'center' },
   badgeCharText: { fontSize: 12, color: Colors.white },

@@ -236,10 +236,10 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     marginLeft: 8,
-    backgroundColor: '#EFF2F8',
+    backgroundColor: Colors.c_EFF2F8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countBand: { marginTop: 16, backgroundColor: '#F7F7F7', paddingHorizontal: 16, paddingVertical: 8 },
-  count: { fontSize: 13, color: '#A1A5B3' },
+  countBand: { marginTop: 16, backgroundColor: Colors.page, paddingHorizontal: 16, paddingVertical: 8 },
+  count: { fontSize: 13, color: Colors.level3 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/Components/Text/Text';
-import { Layout } from '@/theme';
+import { Colors, Layout } from '@/theme';
 
 export interface TextTab {
   name: string;
@@ -44,8 +44,8 @@ export function TextTabBar({ data = NO_TABS, isSelId = 0, onChange }: TextTabBar
 
 const styles = StyleSheet.create({
   tab: { height: 39, justifyContent: 'flex-end', alignItems: 'flex-start' },
-  selected: { fontSize: 20, fontWeight: '500', color: '#32394D' },
-  other: { fontSize: 16, fontWeight: '400', color: '#A1A5B3' },
+  selected: { fontSize: 20, fontWeight: '500', color: Colors.level1 },
+  other: { fontSize: 16, fontWeight: '400', color: Colors.level3 },
 });
 
 export default TextTabBar;

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   title: { color: Colors.white, fontSize: 22, fontWeight: '600' },
   tag: { marginLeft: 5 },
-  line: { color: '#FFFFFF80', fontSize: 14, marginTop: 8 },
+  line: { color: Colors.whiteTrans50, fontSize: 14, marginTop: 8 },
 });
 
 export default DetailHeaderCard;

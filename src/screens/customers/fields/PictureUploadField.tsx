@@ -115,13 +115,18 @@ export function PictureUploadField(props: PictureUploadFieldProps) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingTop: 16 },
-  title: { fontSize: 15, color: '#616980', marginBottom: 12 },
+  title: { fontSize: 15, color: Colors.level2, marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: 80, height: 80, marginRight: 8, marginBottom: 20, borderRadius: 4 },
-  add: { backgroundColor: '#EFF2F8', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  addText: { fontSize: 12, color: '#A1A5B3', marginTop: 4 },
-  veil: { backgroundColor: '#00000030', alignItems: 'center', justifyContent: 'center' },
-  bar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF80', overflow: 'hidden' },
+  add: {
+    backgroundColor: Colors.c_EFF2F8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  addText: { fontSize: 12, color: Colors.level3, marginTop: 4 },
+  veil: { backgroundColor: Colors.pictureVeil, alignItems: 'center', justifyContent: 'center' },
+  bar: { width: 40, height: 4, borderRadius: 2, backgroundColor: Colors.whiteTrans50, overflow: 'hidden' },
   barFill: { height: 4, backgroundColor: Colors.white },
   delete: { position: 'absolute', top: -8, right: -8 },
 });

@@ -27,8 +27,8 @@ const loadFromService: RegionLoader = async (parentId) => {
   return answer?.code === '200' ? (answer.regions ?? []) : undefined;
 };
 
-const BLUE = '#3A74FE';
-const GREY = '#C2C4CC';
+const BLUE = Colors.primary;
+const GREY = Colors.level4;
 
 /** A row showing a region path; its sheet walks the region tree from the country down. */
 export function RegionPickerField(props: RegionPickerFieldProps) {
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   crumbEntry: { flexDirection: 'row' },
   crumb: { fontSize: 14 },
   row: { height: 44, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Colors.white },
-  rowText: { fontSize: 15, color: '#32394D' },
+  rowText: { fontSize: 15, color: Colors.level1 },
 });
 
 export default RegionPickerField;

@@ -6,7 +6,7 @@ import Icon from '@/Components/Icon/Icon';
 import { Colors, Layout } from '@/theme';
 
 const STARS = [1, 2, 3, 4, 5];
-const STAR_COLOR = '#FFB300';
+const STAR_COLOR = Colors.star;
 
 export interface StarRatingProps {
   size?: number;

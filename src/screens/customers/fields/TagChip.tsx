@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import Icon from '@/Components/Icon/Icon';
 import { Text } from '@/Components/Text/Text';
+import { Colors } from '@/theme';
 
 export interface TagChipProps {
   name?: string;
@@ -43,11 +44,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     maxWidth: '100%',
-    backgroundColor: '#EFF2F8',
+    backgroundColor: Colors.c_EFF2F8,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  name: { flexShrink: 1, fontSize: 14, color: '#616980' },
+  name: { flexShrink: 1, fontSize: 14, color: Colors.level2 },
   glyph: { marginLeft: 10 },
 });
 

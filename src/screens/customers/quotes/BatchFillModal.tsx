@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import Icon from '@/Components/Icon/Icon';
 import { BackdropView } from '@/Components/Sheet/BackdropView';
@@ -9,6 +9,7 @@ import {
   type MultiColumnPickerModalHandle,
 } from '@/Components/Sheet/MultiColumnPickerModal';
 import { Text } from '@/Components/Text/Text';
+import { isIOS } from '@/platform/Device';
 import { Colors } from '@/theme';
 
 import { minimumText, priceText } from './quoteInputs';
@@ -28,7 +29,7 @@ const LABEL_WIDTH = 80;
 function useKeyboardLift(): number {
   const [lift, setLift] = useState(0);
   useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
+    if (!isIOS) return undefined;
     const shown = Keyboard.addListener('keyboardWillShow', () => setLift(100));
     const hidden = Keyboard.addListener('keyboardWillHide', () => setLift(0));
     return () => {
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   noteText: { marginLeft: 4, fontSize: 12, color: Colors.level3, flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   button: { width: 118, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#EFF2F8' },
+  cancel: { backgroundColor: Colors.c_EFF2F8 },
   cancelText: { fontSize: 15, color: Colors.primary },
   submitText: { fontSize: 15, color: Colors.white },
 });

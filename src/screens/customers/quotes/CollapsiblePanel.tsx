@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Icon from '@/Components/Icon/Icon';
+import { Colors } from '@/theme';
 
 export interface CollapsiblePanelProps {
   supportColor: boolean;
@@ -37,7 +38,7 @@ export function CollapsiblePanel({ supportColor, style, children }: CollapsibleP
 }
 
 const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', borderRadius: 4, backgroundColor: '#F7F7F7', overflow: 'hidden' },
+  panel: { flexDirection: 'row', borderRadius: 4, backgroundColor: Colors.page, overflow: 'hidden' },
   toggle: { width: 32, height: 46, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, paddingRight: 12 },
   turned: { transform: [{ rotate: '180deg' }] },

@@ -301,7 +301,7 @@ export class CreateQuoteForm extends BaseComponent<Props, State> {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
-  failed: { paddingVertical: 10, paddingHorizontal: 16, backgroundColor: '#FFF4F2' },
+  failed: { paddingVertical: 10, paddingHorizontal: 16, backgroundColor: Colors.failureBackground },
   failedText: { fontSize: 13, color: Colors.c_FA5C4A, textAlign: 'center' },
 });
 

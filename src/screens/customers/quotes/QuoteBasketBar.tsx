@@ -82,13 +82,13 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: '#FA5C4A',
+    backgroundColor: Colors.c_FA5C4A,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { color: Colors.white, fontSize: 12 },
   text: { marginLeft: 16, fontSize: 14, color: Colors.level1 },
-  red: { color: '#FA5C4A' },
+  red: { color: Colors.c_FA5C4A },
   go: { width: 100, height: 42, borderRadius: 21 },
 });
 

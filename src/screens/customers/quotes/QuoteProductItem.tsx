@@ -1,8 +1,9 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageView } from '@/Components/ImageView/ImageView';
 import { Text } from '@/Components/Text/Text';
+import { isIOS } from '@/platform/Device';
 import { Colors, Metrics } from '@/theme';
 
 import { ItemActionRow } from './ItemActionRow';
@@ -18,7 +19,7 @@ export interface QuoteProductItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const REMOVE_LABEL = Platform.OS === 'ios' ? '移除' : '移除产品';
+const REMOVE_LABEL = isIOS ? '移除' : '移除产品';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
 
 import { Settings } from '@/Config';
+import { isIOS } from '@/platform/Device';
 import { showAlert } from '@/platform/Dialog';
 import { setCompanyId } from '@/services/Api';
 
@@ -66,7 +66,7 @@ it('a removal asks, and takes out the lines of that sample and colour once confi
   const { onChange } = mount(true);
   const [menu] = screen.UNSAFE_getAllByType(ItemActionRow)[0].props.menus as ItemAction[];
   // The swipe button reads 移除 on iOS, the menu entry 移除产品 on Android.
-  expect(menu).toMatchObject({ label: Platform.OS === 'ios' ? '移除' : '移除产品', type: 'delete' });
+  expect(menu).toMatchObject({ label: isIOS ? '移除' : '移除产品', type: 'delete' });
   act(() => menu.onPress());
   const [title, text, buttons] = alerts.mock.calls[0] as [
     string,

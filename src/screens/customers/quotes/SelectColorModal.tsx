@@ -129,9 +129,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
     marginBottom: 10,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: Colors.page,
   },
-  chipOn: { backgroundColor: '#3A74FE10' },
+  chipOn: { backgroundColor: Colors.primaryTint },
   chipText: { fontSize: 14, color: Colors.level3 },
   chipTextOn: { color: Colors.primary },
 });

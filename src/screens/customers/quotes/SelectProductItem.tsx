@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '500', color: Colors.level1 },
   des: { marginTop: 12, fontSize: 13, color: Colors.level3 },
   add: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  added: { backgroundColor: '#3A74FE20' },
+  added: { backgroundColor: Colors.primaryTint2 },
 });
 
 export default SelectProductItem;
