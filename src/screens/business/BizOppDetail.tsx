@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
     marginVertical: 8,
-    backgroundColor: '#E5EDFF',
+    backgroundColor: Colors.toggleBackground,
   },
   toggleText: { color: Colors.primary },
   toggleOff: { opacity: 0.5 },

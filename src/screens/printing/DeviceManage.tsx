@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.white,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8, backgroundColor: '#13B66D' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8, backgroundColor: Colors.c_13B66D },
   connectedText: { marginRight: 4 },
   help: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Colors.white },
   helpLine: { lineHeight: 22 },

@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: '#FFF4EF',
+    backgroundColor: Colors.warningBackground,
   },
   bannerText: { marginLeft: 6 },
   bannerButton: { width: 72, height: 26, backgroundColor: Colors.orange, borderRadius: 13 },

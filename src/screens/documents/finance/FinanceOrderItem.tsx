@@ -8,7 +8,7 @@ import { amountOf } from '../kit/amountParts';
 import { textOf } from '../kit/DocumentCodes';
 import { ReceivableAndPayableItemType } from './ReceivableAndPayableItemType';
 
-export const FINANCE_AMOUNT_COLOR = '#FF6C3A';
+export const FINANCE_AMOUNT_COLOR = Colors.orange;
 
 /** The card's amount, as sent: the receipt amount when it is not zero, else the payment amount, else 0. */
 export function financeCardAmount(data: Record<string, unknown>): string {

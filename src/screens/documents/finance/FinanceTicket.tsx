@@ -74,7 +74,7 @@ export function financeTicketScreen(config: FinanceTicketConfig) {
                       y1={1}
                       x2={length}
                       y2={1}
-                      stroke="#EEEEEE"
+                      stroke={Colors.ticketRule}
                       strokeWidth={1}
                       strokeDasharray="20 20"
                     />
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
     paddingTop: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: Colors.ticketRule,
   },
   row: { flexDirection: 'row', paddingVertical: 6 },
   label: { width: 100, fontSize: 13, color: Colors.level3 },

@@ -3,17 +3,17 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '@/theme';
 
 export const BAND_COLOR = Colors.primary;
-export const VALUE_COLOR = '#616980';
-export const TOTAL_COLOR = '#FA5C4A';
-export const GAIN_COLOR = '#FA5C4A';
-export const LOSS_COLOR = '#13B66D';
+export const VALUE_COLOR = Colors.level2;
+export const TOTAL_COLOR = Colors.c_FA5C4A;
+export const GAIN_COLOR = Colors.c_FA5C4A;
+export const LOSS_COLOR = Colors.c_13B66D;
 
 /** The detail screens' band tags, description box, totals box and information card. */
 export const DocumentDetailStyles = StyleSheet.create({
   band: { backgroundColor: BAND_COLOR, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20 },
   bandTitle: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   bandNumber: { fontSize: 20, fontWeight: 'bold', color: Colors.white, marginRight: 4 },
-  bandLine: { fontSize: 13, color: 'rgba(255,255,255,0.8)', marginTop: 8 },
+  bandLine: { fontSize: 13, color: Colors.whiteTrans80, marginTop: 8 },
   stamp: { position: 'absolute', right: -15, top: 15 },
   /** The band's outlined tag. */
   itemNo: {
@@ -37,18 +37,18 @@ export const DocumentDetailStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   tagText: { fontSize: 11, color: Colors.white },
-  statusText: { fontSize: 11, color: '#FFA25B' },
+  statusText: { fontSize: 11, color: Colors.c_FFA25B },
   body: { flex: 1, backgroundColor: Colors.page },
   scroll: { paddingBottom: 24 },
   card: { backgroundColor: Colors.white, borderRadius: 8, marginHorizontal: 12, marginTop: 12, padding: 14 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'baseline' },
   cardTitle: { fontSize: 15, fontWeight: 'bold', color: Colors.level1 },
   cardCount: { fontSize: 12, color: Colors.level3 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EA', marginVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginVertical: 12 },
   /** The description box of a line. */
   detail: {
     height: 44,
-    backgroundColor: '#F8F8F8',
+    backgroundColor: Colors.input2,
     borderRadius: 4,
     justifyContent: 'center',
     paddingHorizontal: 10,

@@ -15,7 +15,7 @@ export const DocumentListItemStyles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Colors.level1, marginRight: 8 },
   tags: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EA', marginVertical: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginVertical: 10 },
   customer: { fontSize: 14, fontWeight: 'bold', color: Colors.level1 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   vertical: { width: 1, height: 10, backgroundColor: Colors.level3, marginHorizontal: 8 },

@@ -5,18 +5,19 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import Icon from '@/Components/Icon/Icon';
 import { ImageView } from '@/Components/ImageView/ImageView';
 import { StatusTag } from '@/Components/StatusTag/StatusTag';
+import { Colors } from '@/theme';
 
 import { formatAmount } from './amountParts';
 import { colorText, isClosedOrder, textOf } from './DocumentCodes';
 import { DocumentListItemStyles as styles } from './DocumentListItemStyles';
 import { grayscale } from './Grayscale';
 
-export const OPEN_TAG_COLOR = '#FFA25B';
-export const CLOSED_TAG_COLOR = '#B6B6B6';
-export const PRICE_COLOR = '#FA5C4A';
-export const CLOSED_PRICE_COLOR = '#939393';
-const CLOSED_STRIP = '#F8F8F8';
-const STAMP_COLOR = '#8B8B8B';
+export const OPEN_TAG_COLOR = Colors.c_FFA25B;
+export const CLOSED_TAG_COLOR = Colors.closedTag;
+export const PRICE_COLOR = Colors.c_FA5C4A;
+export const CLOSED_PRICE_COLOR = Colors.closedPrice;
+const CLOSED_STRIP = Colors.input2;
+const STAMP_COLOR = Colors.closedStamp;
 
 /** One kind of trade document card (a sales order, a delivery note, a purchase return ...). */
 export interface TradeCardKind {

@@ -6,6 +6,7 @@ import {
   type DataModel,
   type DataModelClass,
 } from '@/screens/base';
+import { Colors } from '@/theme';
 
 import { textOf } from './DocumentCodes';
 import { DocumentDetailFrame, type DetailBand } from './DocumentDetailFrame';
@@ -38,7 +39,7 @@ export const linesOf = (record: DocumentRecord, field = 'details') =>
   Array.isArray(record[field]) ? (record[field] as DocumentRecord[]) : [];
 
 /** A linking row of the information card, in the link colour. */
-export const linkRow = (row: DocumentInfoRow): DocumentInfoRow => ({ color: '#378FFB', ...row });
+export const linkRow = (row: DocumentInfoRow): DocumentInfoRow => ({ color: Colors.c_378FFB, ...row });
 
 /** The document's customer, opening the contact. */
 export const customerRow = (record: DocumentRecord) =>

@@ -1,7 +1,9 @@
+import { Colors } from '@/theme';
+
 import { isCode } from '../kit/DocumentCodes';
 
-export const DONE_COLOR = '#13B66D';
-export const OPEN_COLOR = '#FFA25B';
+export const DONE_COLOR = Colors.c_13B66D;
+export const OPEN_COLOR = Colors.c_FFA25B;
 
 /** The card's reading: "已完工" only for the number 1. */
 export const cardStatusText = (status: unknown) => (status === 1 ? '已完工' : '未完工');

@@ -55,7 +55,12 @@ export function CutPieceCell({ index, itemData, numColumns = 4 }: CutPieceCellPr
 
 const styles = StyleSheet.create({
   cell: { flex: 1, backgroundColor: Colors.white, borderRadius: 4 },
-  strip: { height: 21, backgroundColor: '#F4F7FF', justifyContent: 'center', alignItems: 'center' },
+  strip: {
+    height: 21,
+    backgroundColor: Colors.cutPieceStrip,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   label: { fontSize: 12, color: Colors.level2 },
   value: {
     flex: 1,

@@ -96,7 +96,7 @@ export function warehouseDetailScreen(config: WarehouseDetailConfig) {
   return withSubscriptionBasisComponent(WarehouseDocumentDetail, { theme: 'primary' });
 }
 
-export const WHITE_80 = 'rgba(255,255,255,0.8)';
+export const WHITE_80 = Colors.whiteTrans80;
 
 const styles = StyleSheet.create({
   transfer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

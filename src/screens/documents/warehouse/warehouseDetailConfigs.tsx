@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { Colors } from '@/theme';
+
 import { textOf } from '../kit/DocumentCodes';
 import { DocumentDetailStyles } from '../kit/DocumentDetailStyles';
 import { contractRow, supplierRow } from '../kit/TradeDocumentDetail';
@@ -58,7 +60,7 @@ export const storeDumpDetail: WarehouseDetailConfig = {
       <TransferWarehouses
         from={d.dumpoutWarehouseName}
         to={d.dumpinWarehouseName}
-        color="#FFFFFF"
+        color={Colors.white}
         style={[DocumentDetailStyles.bandLine, { marginTop: 0, color: WHITE_80 }]}
       />
     ),

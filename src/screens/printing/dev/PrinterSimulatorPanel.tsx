@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: 'rgba(50, 57, 77, 0.85)',
+    backgroundColor: Colors.simulatorPanel,
   },
   panel: {
     position: 'absolute',
@@ -125,10 +125,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     borderTopWidth: 1,
-    borderColor: '#E4E7EF',
+    borderColor: Colors.panelBorder,
   },
   panelHeader: { height: 48, paddingHorizontal: 16 },
-  control: { height: 44, paddingHorizontal: 16, borderTopWidth: 1, borderColor: '#F6F8FF' },
+  control: { height: 44, paddingHorizontal: 16, borderTopWidth: 1, borderColor: Colors.c_F6F8FF },
   record: { paddingHorizontal: 16, paddingTop: 12 },
-  label: { width: '100%', marginTop: 6, borderWidth: 1, borderColor: '#E4E7EF' },
+  label: { width: '100%', marginTop: 6, borderWidth: 1, borderColor: Colors.panelBorder },
 });
