@@ -8,23 +8,23 @@ import { showAlert } from '@/platform/Dialog';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
 import { SubmitOnce } from '@/services/SubmitOnce';
 import { Toast } from '@/services/Toast';
-import { Layout, PageStyles } from '@/theme';
+import { Colors, Layout, PageStyles } from '@/theme';
 
 import { failToast } from '../personal/avatarChange';
 import WeChatPlatformModel from './WeChatPlatformModel';
 
-const WECHAT_GREEN = '#13B66D';
+const WECHAT_GREEN = Colors.c_13B66D;
 
 const styles = StyleSheet.create({
   row: {
     height: 54,
     marginTop: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
   },
-  label: { marginLeft: 10, fontSize: 15, color: '#616980' },
+  label: { marginLeft: 10, fontSize: 15, color: Colors.level2 },
   switch: { flex: 1, height: 54 },
 });
 
