@@ -1,14 +1,9 @@
-import { Platform } from 'react-native';
+import { webOrigin } from './webOrigin';
 
 /**
  * Deployment settings. Each value is read from an `EXPO_PUBLIC_*` variable when the bundle is built,
  * with a default. The names must stay spelled out in full: the bundler inlines them by name.
  */
-
-function webOrigin(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
-  return window.location.origin;
-}
 
 function list(text: string): string[] {
   return text
