@@ -38,7 +38,7 @@ const PrinterSimulatorPanel: React.ComponentType | undefined =
 // The platform's development warning boxes would cover the app's own screens.
 LogBox.ignoreAllLogs(true);
 
-// A toast that only tells something leaves the page below it touchable.
+// A message toast leaves the page below it touchable.
 unmaskKitNotices();
 
 // The picture viewer comes on its first opening.

@@ -127,7 +127,7 @@ describe('the banner', () => {
     fireEvent.press(screen.getByTestId('workbench-banner'));
     await act(async () => lastOpened(navigation)![1].callback(saved));
     expect(initializations(dispatch)).toHaveLength(0);
-    // A stored user without a token is read as none, and that is said.
+    // A stored user without a token counts as none, with a warning.
     if (saved && stored) {
       expect(warn).toHaveBeenCalledWith('the stored user is incomplete; starting signed out');
     } else expect(warn).not.toHaveBeenCalled();

@@ -40,7 +40,7 @@ export function upgradeLink(url: unknown): string {
 }
 
 /**
- * The start-up steps, one after another: read the remote version file and tell `onNewerVersion`
+ * The start-up steps, one after another: read the remote version file and call `onNewerVersion`
  * when it announces a version above the installed one, register with WeChat, start the label
  * printer. The first step that fails ends them, silently; the next start tries again.
  */

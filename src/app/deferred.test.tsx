@@ -56,7 +56,7 @@ test('a deferred screen draws nothing until its file is in, fetches again after 
   await act(async () => jest.advanceTimersByTime(DEFERRED_RETRY_MS - 1));
   expect(toJSON()).toBeNull();
   await act(async () => jest.advanceTimersByTime(1));
-  // Drawn after the navigator told of the focus: it is told once more, for its first drawing only.
+  // Drawn after the navigator's focus event: the event is replayed once, for its first drawing only.
   expect(screen.getByText('loaded 1 times')).toBeTruthy();
   fireEvent.press(screen.getByText('loaded 1 times'));
   expect(screen.getByText('loaded 1 times')).toBeTruthy();

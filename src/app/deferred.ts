@@ -136,7 +136,7 @@ const isNavigation = (value: unknown): value is FocusNavigation =>
 
 /**
  * The navigation that a screen drawn after its file came sees: a screen listens for "focus" from its
- * first drawing on, but the navigator told of the focus before the file was in. A "focus" listener
+ * first drawing on, but the navigator sent its focus event before the file had arrived. A "focus" listener
  * added while `replaying` holds (the screen's first drawing) and the screen is focused is called at
  * once, as if the screen had been drawn in time.
  */

@@ -84,7 +84,8 @@ export const CrashReporter = {
     if (!Settings.sentryDsn || sentry) return;
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when a DSN is set
     sentry = require('@sentry/react-native') as typeof SentryModule;
-    // No personal data by default (addresses, cookies, headers); the signed-in user is told apart.
+    // No personal data by default (addresses, cookies, headers); of the user only the id and name go
+    // (`setUser`).
     sentry.init({
       dsn: Settings.sentryDsn,
       sendDefaultPii: false,

@@ -1,5 +1,5 @@
 /**
- * Whether a modal window still holds the focus after it was told to hide, up to its `onDismiss`. On a
+ * Whether a modal window still holds the focus after it was asked to hide, up to its `onDismiss`. On a
  * phone the window lets go of the focus once hidden.
  */
 export const modalHoldsFocusUntilDismissed = false;

@@ -6,7 +6,7 @@
  */
 export const ON_DEMAND_CODE_ID = 'on-demand-code';
 
-/** What index.html tells of the files fetched on demand (root-absolute addresses). */
+/** The files fetched on demand, as index.html lists them (root-absolute addresses). */
 export interface OnDemandCode {
   /** A file fetched on demand → the shared files that must be in before its code runs. */
   needs: Record<string, string[]>;
@@ -20,7 +20,7 @@ interface Runtime {
   __loadBundleAsync?: LoadBundle;
 }
 
-/** The loader before it was told of the shared files: one file, fetched once. */
+/** The loader used until the shared files are known: one file, fetched once. */
 let loadOne: LoadBundle | undefined;
 
 function onDemandCode(): OnDemandCode | undefined {

@@ -17,7 +17,7 @@ import {
 const expectedZone = process.env.DATE_TEST_TZ;
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
-/** The local date of an instant as "YYYY-MM-DD", told by Intl rather than by Date's local fields. */
+/** The local date of an instant as "YYYY-MM-DD", as Intl gives it rather than Date's local fields. */
 const localDateText = (instant: number) =>
   new Intl.DateTimeFormat('en-CA', {
     timeZone: zone,

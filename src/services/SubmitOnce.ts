@@ -12,7 +12,7 @@ export interface SubmitOptions {
 /**
  * The guard of a save, delete or status change. A run is busy from the tap on, before the input is
  * checked, so a second tap while the first is still checking or sending sends nothing; after a success
- * it stays locked while the screen leaves. A failure is always said (the service's message, else the
+ * it stays locked while the screen leaves. A failure is always shown (the service's message, else the
  * general failure text) and frees the next tap; what was typed stays. Once the screen has gone
  * (`end`), nothing is shown or done any more.
  */

@@ -25,7 +25,7 @@ function unmasked<T extends Notice>(show: T): T {
 let done = false;
 
 /**
- * Makes the control kit's toasts that only tell something (success, info, fail, offline) leave the page
+ * Makes the control kit's message toasts (success, info, fail, offline) leave the page
  * touchable, also where their box lies, unless their caller asks for a mask: the kit masks the whole screen for every toast, so a
  * 1 s "登录成功" would swallow the first tap on the page below it. Loading toasts keep the kit's mask:
  * nothing is to be tapped while one shows. Done once, before the first toast.

@@ -106,7 +106,7 @@ describe('initialize', () => {
     store.dispatch(initialize(signIn));
     await settle();
     expect(store.getState().account.userData.companyId).toBe(expected);
-    // An empty text is no company id: the stored user is read as none, and that is said.
+    // An empty text is no company id: the stored user counts as none, with a warning.
     if (stored && 'companyId' in stored && stored.companyId === '') {
       expect(warn).toHaveBeenCalledWith('the stored user is incomplete; starting signed out');
     } else expect(warn).not.toHaveBeenCalled();

@@ -16,7 +16,7 @@ export interface DetailLoadState {
 }
 
 /**
- * Runs `load` once when the component appears and tells where it stands. An answer that comes after
+ * Runs `load` once when the component appears and reports its state. An answer that comes after
  * the component has gone, or after a newer try was started, changes nothing.
  */
 export function useDetailLoad(load: () => Promise<unknown>): DetailLoadState {

@@ -37,7 +37,7 @@ export interface InputItemProps {
   keyboardType?: KeyboardTypeOptions;
   /** "mobile" switches the range check off again. */
   numericType?: string;
-  /** Decimals a numeric row keeps (2 unless told). */
+  /** Decimals a numeric row keeps (2 by default). */
   decimals?: number;
   /** Present makes the row controlled: it shows what this says. */
   value?: unknown;

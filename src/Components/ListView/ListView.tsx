@@ -105,9 +105,9 @@ export function ListView<T>(props: ListViewProps<T>) {
     onReset();
   }, [onReset]);
 
-  // The list tells its end once per content length. An end told while a request ran, followed by an
+  // The list reports its end once per content length. An end reported while a request ran, followed by an
   // answer that left the length as it was (a page 1 loaded again into a list shorter than its box),
-  // would never be told again: the end is asked again when that request has ended.
+  // would never be reported again, so the end is checked again when that request has ended.
   const endMissed = useRef(false);
   const metrics = useRef({ content: 0, visible: 0, offset: 0 });
   const onEndReached = useCallback(() => {

@@ -7,11 +7,11 @@ import { ListView } from './ListView';
 import { askedFirstPage, type PageAnswer, type ReplaceRule } from './PagedRows';
 import { toastFailure, usePagedList } from './usePagedList';
 
-/** What a screen with tabs tells the list of a tab. */
+/** What a screen with tabs can ask of the list in each tab. */
 export interface TabListHandle<Given> {
-  /** Loads page 1 with the kept search. */
+  /** Loads page 1 with the current search. */
   onFocus: () => void;
-  /** Makes the search from what was given and the kept search, and loads page 1. */
+  /** Builds the search from what was given and the current search, and loads page 1. */
   onSearch: (given: Given) => void;
   /** Puts back the start search and loads page 1. */
   onSearchReset: () => void;
@@ -22,7 +22,7 @@ type ScrollHandlers<T> = Pick<FlatListProps<T>, 'onMomentumScrollBegin' | 'onMom
 export interface TabListProps<T, Search, Given> extends ScrollHandlers<T> {
   /** Whether its tab is the active one; a hidden list keeps its rows and search. */
   visible: boolean;
-  /** Asks for a page with the kept search. */
+  /** Asks for a page with the current search. */
   load: (page: number, search: Search) => Promise<PageAnswer<T>>;
   /** The search at start and after a reset. */
   startSearch: () => Search;
@@ -32,7 +32,7 @@ export interface TabListProps<T, Search, Given> extends ScrollHandlers<T> {
   /** A failure while rows are on show (a toast unless given). */
   onError?: (error: unknown) => void;
   itemKey: string;
-  /** Draws a row's card; `reload` loads page 1 again with the kept search. */
+  /** Draws a row's card; `reload` loads page 1 again with the current search. */
   renderCard: (row: T, reload: () => void) => React.ReactElement | null;
   /** The card's fixed height, when it has one, so the list places rows without measuring them. */
   rowHeight?: (row: T) => number;
@@ -43,7 +43,7 @@ export interface TabListProps<T, Search, Given> extends ScrollHandlers<T> {
 
 /**
  * The paged list of one tab: page 1 on focus and on every search, later pages at the end, a
- * failure told over the rows held or in place of a list without rows.
+ * failure shown over the rows already loaded, or in place of a list without rows.
  */
 export function TabList<T, Search, Given>(props: TabListProps<T, Search, Given>) {
   const { visible, itemKey, renderCard, rowHeight, noRefresh, contentContainerStyle, ref, ...scroll } = props;

@@ -23,12 +23,12 @@ export interface PagedList<T> extends Required<
 export interface PagedListOptions {
   /**
    * Whether an answer replaces the rows held instead of being appended to them; by default the answer
-   * for page 1 does. Lists whose service tells by the answered page number say so here.
+   * for page 1 does. Lists whose service answers with the page number it sent set this.
    */
   replaces?: ReplaceRule;
 }
 
-/** What a failed load tells while rows are on show, unless the list says otherwise. */
+/** How a failed load is shown while rows are on screen, unless the list gives its own handler. */
 export const toastFailure = (error: unknown) => Toast.fail(errorText(error));
 
 /**

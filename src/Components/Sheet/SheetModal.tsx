@@ -8,7 +8,7 @@ export interface SheetModalProps {
   /** An opaque window, for a sheet that fills it. */
   opaque?: boolean;
   supportedOrientations?: ModalProps['supportedOrientations'];
-  /** The window is gone, where the platform tells (see `modalHoldsFocusUntilDismissed`). */
+  /** The window is gone, where the platform reports it (see `modalHoldsFocusUntilDismissed`). */
   onDismiss?: () => void;
   children?: React.ReactNode;
 }

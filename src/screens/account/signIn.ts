@@ -51,8 +51,8 @@ export type LoginData = ApiResponse<Partial<UserData>>;
 
 /**
  * The common end of a password sign-in answered "200": the success toast, the session started from
- * `payload`, the crash reporter told, then the user's companies decide the way in: exactly one leads to
- * the first-run guide with the sign-in answer, any other count to the tabs. `beforeCompanys` runs
+ * `payload`, the user set on the crash reporter, then the user's companies decide the way in: exactly one
+ * leads to the first-run guide with the sign-in answer, any other count to the tabs. `beforeCompanys` runs
  * right before the companies are asked for.
  */
 export async function enterAfterPasswordSignIn(

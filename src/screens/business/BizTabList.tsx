@@ -15,7 +15,7 @@ export const BIZ_PAGE_SIZE = 10;
 
 export type BizRow = Record<string, unknown>;
 
-/** What the 商机 screen tells the list of a tab: `onSearch` merges the panel's result over the kept filters. */
+/** What the 商机 screen can ask of each tab's list: `onSearch` merges the panel's result over the filters. */
 export type BizTabListHandle = TabListHandle<SearchValue>;
 
 /** One tab list of the 商机 screen: its request, its filters and its card. */
@@ -30,7 +30,7 @@ export interface BizListConfig {
   dateKeys: DateKeys;
   searchConfigs: SearchConfig[];
   itemKey: string;
-  /** Draws a row's card; `reload` loads page 1 again with the kept filters. */
+  /** Draws a row's card; `reload` loads page 1 again with the current filters. */
   renderCard: (row: BizRow, reload: () => void) => React.ReactElement | null;
   /** The card's fixed height, when it has one, so the list places rows without measuring them. */
   rowHeight?: (row: BizRow) => number;

@@ -9,7 +9,7 @@ export default class LabelTemplatesModel {
   name?: string;
   private templates: LabelTemplate[] = [];
 
-  /** Replaces the kept list; on a failure it stays as it was. */
+  /** Replaces the stored list; on a failure it stays as it was. */
   async fetchLabelTemplates(): Promise<void> {
     const companyId = await getCompanyId();
     if (!companyId) throw PrintTexts.noCompany;

@@ -169,7 +169,7 @@ class PrintTag extends BaseScreen<PageContainerProps, State> {
   /**
    * Asks for one label per basket sample, downloads them one after another, then prints them one
    * after another, each with the copies of its own sample. A label that did not download or print is
-   * counted and told at the end; the others still print.
+   * counted and reported at the end; the others still print.
    */
   private async printBasket() {
     const height = labelHeightOf(this.state.selectedItem);

@@ -17,7 +17,7 @@ export async function uploadAvatar(
   try {
     await model.uploadPic(pictures);
   } catch {
-    // Whatever went wrong, the user is told the one text.
+    // Whatever went wrong, the user sees the same message.
     Toast.fail(UPLOAD_FAILED);
     return undefined;
   }

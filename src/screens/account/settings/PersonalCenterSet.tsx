@@ -81,7 +81,7 @@ export class PersonalCenterSet extends BaseScreen<SettingsProps, SettingsState> 
 
   /**
    * Sign-out: the session ends (token out of the REST client, the account slice emptied, the stored
-   * user removed, the crash reporter told), the drawer closes and sign-in is all the stack holds.
+   * user removed, the crash reporter's user cleared), the drawer closes and sign-in is all the stack holds.
    */
   private signOut = () => {
     this.setState({ dialogVisible: false });

@@ -16,7 +16,7 @@ import { FormLinesCard, FormParticulars } from './FormDetailPage';
 import { FormDetailScreen } from './FormDetailScreen';
 import { QuoteDetailLineItem } from './QuoteDetailLineItem';
 
-/** What the opener's list is told: reload. */
+/** Passed back to the opener: its list must reload. */
 export interface QuoteListReload {
   needReload: true;
 }
@@ -57,7 +57,7 @@ export class QuoteFormDetail extends FormDetailScreen<QuoteFormRecord> {
     return super.recordId() || this.state.record?.recordId;
   }
 
-  /** Loads the quotation again after an edit, over the one shown; a failure is told and keeps it. */
+  /** Loads the quotation again after an edit, over the one shown; on a failure, says so and keeps it. */
   private async getQuoteFormReq(): Promise<void> {
     try {
       const record = await this.fetchRecord();

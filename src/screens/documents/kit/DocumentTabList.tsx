@@ -9,7 +9,7 @@ import { clearsOnAnswer, type PageClearRule } from './DocumentListModel';
 import type { RequestKeys } from './searchKeys';
 import { useScreenModel } from './useScreenModel';
 
-/** What a document list is told by its screen: `onSearch` keeps the keys as the list's search. */
+/** What a screen can ask of its document list: `onSearch` keeps the keys as the list's search. */
 export type DocumentTabListHandle = TabListHandle<RequestKeys>;
 
 /** One paged document list: its model, its load, its card. */

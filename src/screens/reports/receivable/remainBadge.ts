@@ -1,6 +1,6 @@
 import { DAY_MS, dayValueOf, parseDay, today } from '@/services/DateUtils';
 
-/** The account state of a document: settled, overdue by some days, some days left, or none to tell. */
+/** The account state of a document: settled, overdue by some days, some days left, or none. */
 export type RemainState =
   { kind: 'settled' } | { kind: 'overdue'; days: number } | { kind: 'left'; days: number } | null;
 
