@@ -18,7 +18,7 @@ export interface HeaderSearchProps {
   /** Drawn in place of the search glyph. */
   icon?: React.ReactNode;
   configs?: SearchConfig[];
-  /** The panel's value; a new one (by content) replaces the kept copy. */
+  /** The panel's value; a new one (by content) replaces the copy the header holds. */
   value?: SearchValue;
   confirm?: (value: SearchValue) => void;
   reset?: () => void;

@@ -36,7 +36,7 @@ export interface LoginFormViewProps {
   /** Drawn between the mobile number and the password: the image captcha, when it is asked for. */
   captcha?: ReactNode;
   passwordRef?: Ref<FloatingLabelInputHandle>;
-  /** The field that takes the focus when the page opens: the mobile number unless told otherwise. */
+  /** The field that takes the focus when the page opens: the mobile number by default. */
   autoFocus?: SignInField | 'none';
   onFocusField?: (field: SignInField) => void;
   actions: SignInActions;
