@@ -33,7 +33,7 @@ export const answeredFirstPage: ReplaceRule = (answer) => (answer.pageNo ?? 0) <
 /**
  * The rows of one paged list. Page 1 is always asked; a later page only when it follows the page
  * held, is not past the last and no other request is on its way. An answer overtaken by a newer
- * request is dropped. A failure while rows are on show is thrown to the caller, who says so and
+ * request is dropped. A failure while rows are shown is thrown to the caller, who shows it and
  * keeps the rows; a failure of a list without rows is kept as `failure`, to be shown in its place.
  */
 export class PagedRows<T> {
@@ -66,7 +66,7 @@ export class PagedRows<T> {
   /**
    * Loads `page` through `fetch`. Resolves true once the answer is kept, false when the page was
    * refused, the answer overtaken or the failure kept in place of the list; rejects with a failure
-   * that came while rows are on show. `replaces` stands for the list's rule for this answer.
+   * that came while rows are shown. `replaces` stands for the list's rule for this answer.
    */
   async load(
     page: number,

@@ -29,7 +29,7 @@ export interface TabListProps<T, Search, Given> extends ScrollHandlers<T> {
   /** The search after `onSearch`. */
   searchOf: (given: Given, held: Search) => Search;
   replaces?: ReplaceRule;
-  /** A failure while rows are on show (a toast unless given). */
+  /** A failure while rows are shown (a toast unless given). */
   onError?: (error: unknown) => void;
   itemKey: string;
   /** Draws a row's card; `reload` loads page 1 again with the current search. */

@@ -33,7 +33,7 @@ export const toastFailure = (error: unknown) => Toast.fail(errorText(error));
 
 /**
  * The paging state a `ListView` caller holds, for screens that keep it themselves: `PagedRows` in
- * a hook. Spread it into `ListView`. A failure while rows are on show goes to `onError` (a toast by
+ * a hook. Spread it into `ListView`. A failure while rows are shown goes to `onError` (a toast by
  * default); a failure of a list without rows is shown in the list's place.
  */
 export function usePagedList<T>(

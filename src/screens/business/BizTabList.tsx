@@ -88,5 +88,5 @@ export function BizTabList({ config, visible, companyId, ref, ...scroll }: BizTa
 }
 
 function keepSilent() {
-  // A failed load of these lists leaves the rows on show as they were, without a word.
+  // A failed load of these lists keeps the rows as they were and shows no message.
 }

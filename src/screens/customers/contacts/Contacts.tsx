@@ -135,7 +135,7 @@ export class Contacts extends BaseComponent<ContactsProps, ContactsState> {
     try {
       await loading;
     } catch {
-      // The rows on show stay as they were, without a word (a kind without rows shows the failure).
+      // The rows shown stay as they were, with no message (a kind without rows shows the failure).
     }
     this.redraw();
   };
