@@ -23,7 +23,7 @@ function session(page: Page): Promise<CDPSession> {
   return found;
 }
 
-/** The page's touch screen (the page is told it has one from here on). */
+/** The page's touch screen (from here on the page reports one). */
 export async function finger(page: Page): Promise<Finger> {
   const cdp = await session(page);
   return {
