@@ -98,3 +98,23 @@ it('a screen the stack has just shown takes no tap until it has settled, nor one
     jest.useRealTimers();
   }
 });
+
+it.each([
+  [false, 'LoginForm'],
+  [true, 'TabRoot'],
+])(
+  'with isSigned %s the first screen takes taps as soon as it is drawn, and the screen a replace brings does not',
+  async (isSigned, name) => {
+    jest.useFakeTimers();
+    try {
+      mountStack(isSigned);
+      await screen.findByText(`probe ${name}`);
+      const covers = () => screen.queryAllByTestId('screen-arriving', { includeHiddenElements: true });
+      expect(covers().length).toBe(0);
+      act(() => top().replace(isSigned ? 'LoginForm' : 'TabRoot'));
+      expect(covers().length).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  },
+);

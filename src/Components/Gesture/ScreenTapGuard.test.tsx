@@ -119,3 +119,18 @@ it('covers the screen again when a bar over its content leaves', () => {
   later(SCREEN_SETTLE_MS);
   expect(covered()).toBe(false);
 });
+
+it('leaves the app’s first screen open from its first drawing, and covers it again when it comes back', () => {
+  const navigation = fakeNavigation();
+  render(
+    <ScreenTapGuard navigation={navigation} openAtStart>
+      <Text>仓库</Text>
+    </ScreenTapGuard>,
+  );
+  expect(covered()).toBe(false);
+  navigation.emit('blur');
+  navigation.emit('focus');
+  expect(covered()).toBe(true);
+  later(SCREEN_SETTLE_MS);
+  expect(covered()).toBe(false);
+});

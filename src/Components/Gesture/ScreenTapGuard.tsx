@@ -45,6 +45,11 @@ export interface GuardNavigation {
 
 export interface ScreenTapGuardProps {
   navigation: GuardNavigation;
+  /**
+   * The app's first screen: nothing was tapped before it, so it takes taps as soon as it is drawn
+   * (a stored user's workbench answers its first tap at once). Later arrivals are covered as usual.
+   */
+  openAtStart?: boolean;
   children: ReactNode;
 }
 
@@ -55,8 +60,9 @@ export interface ScreenTapGuardProps {
  * nothing on it; in the browser, where a click goes to what lies under the finger, the same cover
  * takes it.
  */
-export function ScreenTapGuard({ navigation, children }: ScreenTapGuardProps) {
-  const [open, setOpen] = useState(false);
+export function ScreenTapGuard({ navigation, openAtStart = false, children }: ScreenTapGuardProps) {
+  const [open, setOpen] = useState(() => openAtStart && navigation.isFocused());
+  const startsOpen = useRef(openAtStart);
   const arrival = useRef<() => void>(undefined);
   const settle = useMemo(() => () => arrival.current?.(), []);
 
@@ -80,6 +86,17 @@ export function ScreenTapGuard({ navigation, children }: ScreenTapGuardProps) {
       });
       update();
     };
+    // A focus the screen already had (the first focus event after its drawing) is no new arrival; the
+    // first screen is open from its first focus on, and every later focus is an arrival.
+    let shown = false;
+    const focus = () => {
+      if (shown) return;
+      shown = true;
+      if (!startsOpen.current) return arrive();
+      startsOpen.current = false;
+      settled = true;
+      update();
+    };
     const endMove = () => {
       moving = false;
       clearTimeout(movingTimer);
@@ -92,12 +109,15 @@ export function ScreenTapGuard({ navigation, children }: ScreenTapGuardProps) {
       update();
     };
     const subscriptions = [
-      navigation.addListener('focus', arrive),
-      navigation.addListener('blur', update),
+      navigation.addListener('focus', focus),
+      navigation.addListener('blur', () => {
+        shown = false;
+        update();
+      }),
       navigation.addListener('transitionStart', startMove),
       navigation.addListener('transitionEnd', endMove),
     ];
-    if (navigation.isFocused()) arrive();
+    if (navigation.isFocused()) focus();
     arrival.current = () => {
       if (navigation.isFocused()) arrive();
     };
