@@ -90,6 +90,7 @@ const palette = {
   pictureShadow: '#E6ECFA',
   pictureOutline: '#C9D5F2',
   pictureSignal: '#A1B6EC',
+  debugHint: 'red',
 } as const;
 
 /** Text colours. */

@@ -9,7 +9,7 @@ import { apiBaseUrl, ApiHosts } from '@/Config';
 import { withSubscriptionBasisComponent, type BaseScreenProps } from '@/screens/base';
 import Api from '@/services/Api';
 import { endSession } from '@/state';
-import { PageStyles } from '@/theme';
+import { Colors, PageStyles } from '@/theme';
 
 /** The service's base addresses: production, then the two test servers. */
 export const BASE_URLS: readonly string[] = [ApiHosts.production, ApiHosts.test1, ApiHosts.test2].map(
@@ -31,7 +31,7 @@ export function serverLabel(address: string): string {
 
 const styles = StyleSheet.create({
   list: { marginTop: 12 },
-  hint: { marginTop: 12, marginHorizontal: 10, color: 'red' },
+  hint: { marginTop: 12, marginHorizontal: 10, color: Colors.debugHint },
 });
 
 /**
