@@ -8,6 +8,7 @@ import {
   DimensionLandscapeToggle,
   type DimensionReportPartProps,
   DimensionReportTable,
+  reportPanel,
 } from './DimensionReportTable';
 import { ReportDateRangeButton } from './ReportDateRangeButton';
 import { rangeOfPeriod } from './reportPeriod';
@@ -62,15 +63,7 @@ export function DimensionReportLandscape<M, Row>({
         />
         <DimensionLandscapeToggle config={config} report={report} context={context} />
       </View>
-      <View
-        style={[
-          Layout.flex,
-          Colors.background.white,
-          Sizes.radius.topLeft._8,
-          Sizes.radius.topRight._8,
-          Sizes.margin.top._8,
-        ]}
-      >
+      <View style={[reportPanel, Sizes.margin.top._8]}>
         {title !== undefined ? (
           <>
             <View style={[Sizes.height._46, Layout.justify.center, Sizes.padding.horizontal._16]}>

@@ -1,12 +1,10 @@
-import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavBar } from '@/Components/NavBar/NavBar';
 import { SearchBar } from '@/Components/SearchBar/SearchBar';
 import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { TabBar } from '@/Components/TabBar/TabBar';
-import { Colors, Layout, Sizes, StyleType } from '@/theme';
+import { Colors, Layout, Sizes } from '@/theme';
 
 import { currencyOptions } from './currencyFilter';
 import { CurrencySwitch } from './CurrencySwitch';
@@ -16,10 +14,11 @@ import {
   DimensionLandscapeToggle,
   type DimensionReportPartProps,
   DimensionReportTable,
+  reportPanel,
 } from './DimensionReportTable';
 import { ReportCarousel } from './ReportCarousel';
 import { ReportDateRangeButton } from './ReportDateRangeButton';
-import { getReportHeaderBg } from './ReportHeaderBg';
+import { ReportNavBar } from './ReportNavBar';
 import { rangeOfPeriod } from './reportPeriod';
 
 export type DimensionReportViewProps<M, Row> = DimensionReportPartProps<M, Row> & {
@@ -36,15 +35,7 @@ export function DimensionReportPortrait<M, Row>(props: DimensionReportViewProps<
   const shown = config.dimensions.find((entry) => entry.key === dimension) ?? config.dimensions[0];
   return (
     <View style={[Layout.flex, Colors.background.page]}>
-      {getReportHeaderBg()}
-      <NavBar
-        transparent
-        styleType={StyleType.primary}
-        title={config.title}
-        leftClick={() => navigation?.goBack()}
-        needMenu
-        onClickClose={() => navigation?.dispatch(StackActions.popToTop())}
-      />
+      <ReportNavBar title={config.title} navigation={navigation} />
       {/* The opening's loading layer covers what is under the bar: the way back stays in reach. */}
       <View style={Layout.flex}>
         <View style={[Layout.flex, Sizes.padding.horizontal._8]}>
@@ -64,15 +55,7 @@ export function DimensionReportPortrait<M, Row>(props: DimensionReportViewProps<
           <View style={[Layout.align.center, Sizes.margin.vertical._12]}>
             <ReportCarousel cards={config.cards(context)} />
           </View>
-          <View
-            style={[
-              Layout.flex,
-              Colors.background.white,
-              Sizes.radius.topLeft._8,
-              Sizes.radius.topRight._8,
-              styles.card,
-            ]}
-          >
+          <View style={[reportPanel, styles.card]}>
             {config.views ? (
               <TabBar
                 tabConfigs={config.views.map((entry) => ({ field: entry.key, text: entry.text }))}

@@ -15,6 +15,14 @@ export interface DimensionReportPartProps<M, Row> {
   context: ReportContext<M>;
 }
 
+/** The white panel with rounded top corners that holds a report's table. */
+export const reportPanel = [
+  Layout.flex,
+  Colors.background.white,
+  Sizes.radius.topLeft._8,
+  Sizes.radius.topRight._8,
+];
+
 const pickPrompt = (
   <View testID="report-pick-prompt" style={[Layout.flex, Layout.align.center, Sizes.padding.top._37]}>
     <EmptyPicture width={215} height={140} />

@@ -14,3 +14,11 @@ export function reportBase({ width, height }: WindowSize, landscape: boolean, in
 
 /** A table `units` flex units wide, each unit the base divided by `per`. */
 export const unitsWide = (base: number, per: number, units: number) => (base / per) * units;
+
+/** A table as wide as its columns' flex shares together, each unit the base divided by `per`. */
+export const columnsWide = (base: number, per: number, columns: readonly { flex: number }[]) =>
+  unitsWide(
+    base,
+    per,
+    columns.reduce((sum, column) => sum + column.flex, 0),
+  );

@@ -1,14 +1,13 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderSearch, type HeaderSearchProps } from '@/Components/Header/HeaderSearch';
 import Icon from '@/Components/Icon/Icon';
-import { NavBar } from '@/Components/NavBar/NavBar';
 import { LoadingView } from '@/Components/Sheet/LoadingView';
-import { Colors, Layout, Sizes, StyleType } from '@/theme';
+import { Colors, Layout, Sizes } from '@/theme';
 
-import { getReportHeaderBg } from '../kit/ReportHeaderBg';
+import { ReportNavBar } from '../kit/ReportNavBar';
 
 export interface StockPanelProps {
   title: string;
@@ -37,15 +36,7 @@ export function StockPanel({
 }: StockPanelProps) {
   return (
     <View style={[Layout.flex, Colors.background.page]}>
-      {getReportHeaderBg()}
-      <NavBar
-        transparent
-        styleType={StyleType.primary}
-        title={title}
-        leftClick={() => navigation?.goBack()}
-        needMenu
-        onClickClose={() => navigation?.dispatch(StackActions.popToTop())}
-      />
+      <ReportNavBar title={title} navigation={navigation} />
       <View style={Layout.flex}>
         {above}
         <View style={[Layout.flex, Colors.background.white, styles.panel]}>

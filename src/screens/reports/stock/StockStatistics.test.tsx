@@ -4,6 +4,7 @@ import React from 'react';
 import Api from '@/services/Api';
 import LocalStorage from '@/services/LocalStorage';
 import { Toast } from '@/services/Toast';
+import { lockLandscape } from '@/platform/Orientation';
 
 import StockStatistics from './StockStatistics';
 
@@ -73,4 +74,18 @@ it('shows a failed first page of the table in its place, and a tap loads it agai
   fireEvent.press(screen.getByText('点击重新加载'));
   expect(await screen.findByText(/^MJ0001/)).toBeTruthy();
   expect(api.storeQuery).toHaveBeenCalledTimes(2);
+});
+
+it('turns to the landscape table without the filter panel, and back', async () => {
+  render(<StockStatistics navigation={navigation as never} />);
+  expect(await screen.findByText(/^MJ0001/)).toBeTruthy();
+  expect(screen.getByText('库存列表')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('report-landscape-toggle'));
+  expect(jest.mocked(lockLandscape)).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('landscape-frame')).toBeTruthy();
+  expect(screen.queryByText('库存列表')).toBeNull();
+  expect(screen.getByText(/^MJ0001/)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('report-landscape-toggle'));
+  expect(screen.getByText('库存列表')).toBeTruthy();
+  expect(api.storeQuery).toHaveBeenCalledTimes(1);
 });

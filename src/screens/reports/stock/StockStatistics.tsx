@@ -1,38 +1,30 @@
-import React, { createRef } from 'react';
-import { Dimensions, Pressable, View } from 'react-native';
+import React from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { SortValue } from '@/Components/Header/SortConfig';
-import Icon from '@/Components/Icon/Icon';
-import { RequestSequence } from '@/Components/ListView/RequestSequence';
 import { NavBar } from '@/Components/NavBar/NavBar';
+import { HeaderSearchType, type SearchConfig } from '@/Components/SearchFilterModal/SearchConfig';
 import {
-  HeaderSearchType,
-  type SearchConfig,
-  type SearchValue,
-} from '@/Components/SearchFilterModal/SearchConfig';
-import { lockLandscape, lockPortrait } from '@/platform/Orientation';
-import { BaseScreen, type PageContainerProps, withSubscriptionBasisComponent } from '@/screens/base';
+  type BaseScreenProps,
+  type PageContainerProps,
+  withSubscriptionBasisComponent,
+} from '@/screens/base';
 import { type GoodsStockRecord, StoreQueryModel, WarehouseModel } from '@/screens/samples/stock/StockModels';
-import { Toast } from '@/services/Toast';
-import { errorText } from '@/services/errorText';
 import { Colors, Layout, Sizes } from '@/theme';
 
 import { LandscapeFrame } from '../kit/LandscapeFrame';
+import { LandscapeToggle } from '../kit/LandscapeToggle';
 import { ReportCarousel } from '../kit/ReportCarousel';
 import { goodsSubline, plainCell } from '../kit/reportFormat';
-import { type ReportColumn, ReportTable, type ReportTableHandle } from '../kit/ReportTable';
+import { type ReportColumn, ReportTable } from '../kit/ReportTable';
+import { columnsWide, reportBase } from '../kit/reportWidth';
+import { useReportLandscape } from '../kit/useReportLandscape';
+import { useReportModels } from '../kit/useReportModels';
 import { ContactCompanySearchModel } from '../search/ReportSearchModels';
 import { StockPanel } from './StockPanel';
 import { stockFilterKeys, stockSortKeys, unitCards } from './stockFilters';
 import { CompanyUnitModel, StockStatisticsModel } from './StockReportModels';
-
-interface State {
-  loading: boolean;
-  landscape: boolean;
-  loadingList: boolean;
-  sortConfig: SortValue;
-  searchResult: SearchValue;
-}
+import { useStockReport } from './useStockReport';
 
 export const defaultStockSort: SortValue = { field: 'quantity', direction: 'DESC' };
 
@@ -58,232 +50,125 @@ export const stockColumns: ReportColumn<GoodsStockRecord>[] = [
   },
 ];
 
-const fail = (error: unknown) => Toast.fail(errorText(error));
-
 /** 库存统计: the goods stock per colour, its totals per unit, filtered in the header panel. */
-class StockStatistics extends BaseScreen<PageContainerProps, State> {
-  private totals = this.getModel(StockStatisticsModel)!;
-  private stores = this.getModel(StoreQueryModel)!;
-  private units = this.getModel(CompanyUnitModel)!;
-  private warehouses = this.getModel(WarehouseModel)!;
-  private suppliers = this.getModel(ContactCompanySearchModel)!;
-  private readonly pages = new RequestSequence();
-  private readonly sums = new RequestSequence();
-  private readonly table = createRef<ReportTableHandle>();
-  private mounted = false;
+function StockStatistics({ navigation, setSafeAreaTheme }: BaseScreenProps & PageContainerProps) {
+  const { totals, stores, units, warehouses, suppliers } = useReportModels((getModel) => ({
+    totals: getModel(StockStatisticsModel),
+    stores: getModel(StoreQueryModel),
+    units: getModel(CompanyUnitModel),
+    warehouses: getModel(WarehouseModel),
+    suppliers: getModel(ContactCompanySearchModel),
+  }));
+  const report = useStockReport(
+    { search: {}, sort: defaultStockSort },
+    {
+      page: (page, { search, sort }) =>
+        stores.fetchStore(page, 'color', { ...stockFilterKeys(search), ...stockSortKeys(sort ?? {}) }),
+      summary: ({ search }, stillWanted) =>
+        totals.fetchStockStatisticsMeta(stockFilterKeys(search), stillWanted),
+      opening: () => units.fetchCompanyUnit(),
+    },
+  );
+  const { tableRef, pickerLoad } = report;
+  const { landscape, toggleLandscape } = useReportLandscape(setSafeAreaTheme);
+  const window = useWindowDimensions();
 
-  state: State = {
-    loading: true,
-    landscape: false,
-    loadingList: false,
-    sortConfig: defaultStockSort,
-    searchResult: {},
-  };
+  const searchConfigs: SearchConfig[] = [
+    { type: HeaderSearchType.Text, label: '编号', value: 'itemNo' },
+    { type: HeaderSearchType.Text, label: '名称', value: 'itemName' },
+    {
+      type: HeaderSearchType.SearchView,
+      label: '仓库',
+      value: 'warehouseId',
+      single: true,
+      pagination: true,
+      getData: (page, text) => pickerLoad(() => warehouses.fetchWareHouse(page, 1, text || null)),
+      data: warehouses
+        .getList()
+        .map((row) => ({ label: row.warehouseName, value: row.warehouseId, data: row })),
+      currentPage: warehouses.getCurrentPage(),
+      totalPage: warehouses.getTotalPage(),
+    },
+    {
+      type: HeaderSearchType.SearchView,
+      label: '单位',
+      value: 'unit',
+      single: true,
+      getData: () => pickerLoad(() => units.fetchCompanyUnit()),
+      data: units.getList().map((row) => ({ label: row.unitName, value: row.companyUnitId, data: row })),
+    },
+    {
+      type: HeaderSearchType.SearchView,
+      label: '供应商',
+      value: 'supplierId',
+      single: true,
+      pagination: true,
+      getData: (page, text) => pickerLoad(() => suppliers.fetchCustomers(page, text, 1)),
+      data: suppliers
+        .getList()
+        .map((row) => ({ label: String(row.name ?? ''), value: row.id as number, data: row })),
+      currentPage: suppliers.getCurrentPage(),
+      totalPage: suppliers.getTotalPage(),
+    },
+  ];
 
-  componentDidMount(): void {
-    this.mounted = true;
-    // The first load fails silently; the loading view goes when all three have answered or one failed.
-    Promise.all([this.fetchStatics(true), this.fetchStores(1, true), this.units.fetchCompanyUnit()])
-      .catch(() => {
-        // Nothing to say at opening: the screen draws what the models hold.
-      })
-      .finally(() => this.mounted && this.setState({ loading: false }));
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.pages.invalidate();
-    this.sums.invalidate();
-    super.componentWillUnmount();
-    lockPortrait().catch(() => {
-      // A platform that cannot lock stays as it is.
-    });
-  }
-
-  private redraw = () => {
-    if (this.mounted) this.forceUpdate();
-  };
-
-  getStoreParams() {
-    return { ...stockFilterKeys(this.state.searchResult), ...stockSortKeys(this.state.sortConfig) };
-  }
-
-  fetchStatics(silent = false): Promise<void> {
-    const ticket = this.sums.next();
-    const wanted = () => this.sums.isLatest(ticket);
-    return this.totals.fetchStockStatisticsMeta(stockFilterKeys(this.state.searchResult), wanted).then(
-      () => {
-        if (wanted()) this.redraw();
-      },
-      (error: unknown) => {
-        if (!wanted()) return;
-        if (silent) throw error;
-        fail(error);
-      },
-    );
-  }
-
-  fetchStores = (page: number, silent = false): Promise<void> => {
-    const ticket = this.pages.next();
-    const wanted = () => this.pages.isLatest(ticket);
-    this.setState({ loadingList: true });
-    return this.stores.fetchStore(page, 'color', this.getStoreParams()).then(
-      () => {
-        if (wanted() && this.mounted) this.setState({ loadingList: false });
-      },
-      (error: unknown) => {
-        if (!wanted() || !this.mounted) return;
-        this.setState({ loadingList: false });
-        if (silent) throw error;
-        fail(error);
-      },
-    );
-  };
-
-  onSearch = (value?: SearchValue) =>
-    this.setState({ searchResult: value ?? {} }, () => {
-      this.table.current?.reset();
-      this.fetchStatics();
-      this.fetchStores(1);
-    });
-
-  onClickSort = (sort: SortValue) =>
-    this.setState({ sortConfig: { field: sort.field, direction: sort.direction } }, () => {
-      this.table.current?.scrollTop();
-      this.fetchStatics();
-      this.fetchStores(1);
-    });
-
-  onClickLandscape = () => {
-    const landscape = !this.state.landscape;
-    this.setState({ landscape });
-    (landscape ? lockLandscape() : lockPortrait()).catch(() => {
-      // A platform that cannot lock still shows the landscape table.
-    });
-    this.props.setSafeAreaTheme?.(landscape ? 'default' : 'primary');
-  };
-
-  private pickerLoad(load: () => Promise<void>) {
-    load().then(this.redraw, (error: unknown) => {
-      this.redraw();
-      fail(error);
-    });
-  }
-
-  getSearchConfigs(): SearchConfig[] {
-    return [
-      { type: HeaderSearchType.Text, label: '编号', value: 'itemNo' },
-      { type: HeaderSearchType.Text, label: '名称', value: 'itemName' },
-      {
-        type: HeaderSearchType.SearchView,
-        label: '仓库',
-        value: 'warehouseId',
-        single: true,
-        pagination: true,
-        getData: (page, text) => this.pickerLoad(() => this.warehouses.fetchWareHouse(page, 1, text || null)),
-        data: this.warehouses
-          .getList()
-          .map((row) => ({ label: row.warehouseName, value: row.warehouseId, data: row })),
-        currentPage: this.warehouses.getCurrentPage(),
-        totalPage: this.warehouses.getTotalPage(),
-      },
-      {
-        type: HeaderSearchType.SearchView,
-        label: '单位',
-        value: 'unit',
-        single: true,
-        getData: () => this.pickerLoad(() => this.units.fetchCompanyUnit()),
-        data: this.units
-          .getList()
-          .map((row) => ({ label: row.unitName, value: row.companyUnitId, data: row })),
-      },
-      {
-        type: HeaderSearchType.SearchView,
-        label: '供应商',
-        value: 'supplierId',
-        single: true,
-        pagination: true,
-        getData: (page, text) => this.pickerLoad(() => this.suppliers.fetchCustomers(page, text, 1)),
-        data: this.suppliers
-          .getList()
-          .map((row) => ({ label: String(row.name ?? ''), value: row.id as number, data: row })),
-        currentPage: this.suppliers.getCurrentPage(),
-        totalPage: this.suppliers.getTotalPage(),
-      },
-    ];
-  }
-
-  private renderTable(landscape: boolean) {
-    const { width, height } = Dimensions.get('window');
-    const base = (landscape ? Math.max(width, height) : Math.min(width, height)) - 16;
-    return (
-      <ReportTable<GoodsStockRecord>
-        ref={this.table}
-        columns={stockColumns}
-        rows={this.stores.getStores()}
-        width={landscape ? (base * 6) / 5 : base * 2}
-        sort={this.state.sortConfig}
-        onClickSort={this.onClickSort}
-        currentPage={this.stores.getCurrentPage()}
-        totalPage={this.stores.getTotalPage()}
-        isFetching={this.state.loadingList}
-        onFetch={(page) => this.fetchStores(page)}
-        failure={this.stores.getFailure()}
+  const table = (
+    <ReportTable<GoodsStockRecord>
+      ref={tableRef}
+      columns={stockColumns}
+      rows={stores.getStores()}
+      width={columnsWide(reportBase(window, landscape), landscape ? 5 : 3, stockColumns)}
+      sort={report.query.sort}
+      onClickSort={report.onClickSort}
+      currentPage={stores.getCurrentPage()}
+      totalPage={stores.getTotalPage()}
+      isFetching={report.loadingList}
+      onFetch={report.onFetch}
+      failure={stores.getFailure()}
+    />
+  );
+  const toggle = (
+    <View style={[Layout.direction.row, Layout.align.center]}>
+      <View
+        style={[Sizes.width._1, Sizes.height._24, Colors.background.stroke2, Sizes.margin.horizontal._12]}
       />
-    );
-  }
-
-  private toggle(glyph: 'iconshitu-shuping' | 'iconshitu-hengping') {
-    return (
-      <View style={[Layout.direction.row, Layout.align.center]}>
-        <View
-          style={[Sizes.width._1, Sizes.height._24, Colors.background.stroke2, Sizes.margin.horizontal._12]}
-        />
-        <Pressable testID="report-landscape-toggle" hitSlop={8} onPress={this.onClickLandscape}>
-          <Icon name={glyph} size={24} color={Colors.level2} />
-        </Pressable>
-      </View>
-    );
-  }
-
-  render() {
-    const { landscape, loading } = this.state;
-    const cards = unitCards(this.totals.getDetail());
-    return (
-      <View style={Layout.flex}>
-        {landscape ? (
-          <LandscapeFrame>
-            <View style={[Layout.flex, Colors.background.white]}>
-              <NavBar title="库存统计" needLeft={false} extraElements={[this.toggle('iconshitu-hengping')]} />
-              {this.renderTable(true)}
-            </View>
-          </LandscapeFrame>
-        ) : (
-          <StockPanel
-            title="库存统计"
-            listTitle="库存列表"
-            navigation={this.props.navigation}
-            loading={loading}
-            filters={{
-              configs: this.getSearchConfigs(),
-              confirm: this.onSearch,
-              reset: () => this.onSearch({}),
-            }}
-            actions={this.toggle('iconshitu-shuping')}
-            above={
-              this.totals.getDetail().length ? (
-                <View style={[Layout.align.center, Sizes.margin.top._12]}>
-                  <ReportCarousel cards={cards} />
-                </View>
-              ) : null
-            }
-          >
-            {this.renderTable(false)}
-          </StockPanel>
-        )}
-      </View>
-    );
-  }
+      <LandscapeToggle landscape={landscape} onPress={toggleLandscape} />
+    </View>
+  );
+  return (
+    <View style={Layout.flex}>
+      {landscape ? (
+        <LandscapeFrame>
+          <View style={[Layout.flex, Colors.background.white]}>
+            <NavBar title="库存统计" needLeft={false} extraElements={[toggle]} />
+            {table}
+          </View>
+        </LandscapeFrame>
+      ) : (
+        <StockPanel
+          title="库存统计"
+          listTitle="库存列表"
+          navigation={navigation}
+          loading={report.loading}
+          filters={{
+            configs: searchConfigs,
+            confirm: (value) => report.onSearch(value ?? {}),
+            reset: () => report.onSearch({}),
+          }}
+          actions={toggle}
+          above={
+            totals.getDetail().length ? (
+              <View style={[Layout.align.center, Sizes.margin.top._12]}>
+                <ReportCarousel cards={unitCards(totals.getDetail())} />
+              </View>
+            ) : null
+          }
+        >
+          {table}
+        </StockPanel>
+      )}
+    </View>
+  );
 }
 
 export default withSubscriptionBasisComponent(StockStatistics, { theme: 'primary' });
