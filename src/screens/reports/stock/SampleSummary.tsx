@@ -44,7 +44,6 @@ function SampleSummary({ navigation }: BaseScreenProps & PageContainerProps) {
     { search: defaultSampleSearchValue },
     { page: (page, { search, sort }) => stores.fetchSampleStore(page, sampleStoreKeys(search, sort)) },
   );
-  const { tableRef } = report;
   const window = useWindowDimensions();
   const [sheetRef] = useState(() => createRef<SampleSummaryItemModalHandle>());
 
@@ -86,16 +85,12 @@ function SampleSummary({ navigation }: BaseScreenProps & PageContainerProps) {
         }}
       >
         <ReportTable<SampleStockRecord>
-          ref={tableRef}
+          {...report.tableProps}
           columns={sampleColumns}
           rows={stores.getStores()}
           width={columnsWide(reportBase(window, false, 50), 3, sampleColumns)}
-          sort={report.query.sort}
-          onClickSort={report.onClickSort}
           currentPage={stores.getCurrentPage()}
           totalPage={stores.getTotalPage()}
-          isFetching={report.loadingList}
-          onFetch={report.onFetch}
           failure={stores.getFailure()}
           onRowPress={(row) => sheetRef.current?.show(row)}
         />

@@ -69,7 +69,7 @@ function StockStatistics({ navigation, setSafeAreaTheme }: BaseScreenProps & Pag
       opening: () => units.fetchCompanyUnit(),
     },
   );
-  const { tableRef, pickerLoad } = report;
+  const { pickerLoad } = report;
   const { landscape, toggleLandscape } = useReportLandscape(setSafeAreaTheme);
   const window = useWindowDimensions();
 
@@ -114,16 +114,12 @@ function StockStatistics({ navigation, setSafeAreaTheme }: BaseScreenProps & Pag
 
   const table = (
     <ReportTable<GoodsStockRecord>
-      ref={tableRef}
+      {...report.tableProps}
       columns={stockColumns}
       rows={stores.getStores()}
       width={columnsWide(reportBase(window, landscape), landscape ? 5 : 3, stockColumns)}
-      sort={report.query.sort}
-      onClickSort={report.onClickSort}
       currentPage={stores.getCurrentPage()}
       totalPage={stores.getTotalPage()}
-      isFetching={report.loadingList}
-      onFetch={report.onFetch}
       failure={stores.getFailure()}
     />
   );

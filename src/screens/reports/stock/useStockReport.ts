@@ -69,17 +69,17 @@ export function useStockReport(first: StockQuery, requests: StockReportRequests)
     fetchPage(1).catch(shownInToast);
   };
 
+  const onClickSort = (sort: SortValue) =>
+    reload({ sort: { field: sort.field, direction: sort.direction } }, 'scrollTop');
+  const onFetch = (page: number) => fetchPage(page).catch(shownInToast);
+
   return {
     query,
     loading,
-    loadingList: loads.loadingList,
-    tableRef,
+    /** What the report's table takes from the loading rules. */
+    tableProps: { ref: tableRef, sort: query.sort, onClickSort, isFetching: loads.loadingList, onFetch },
     /** New filters: back to the table's start. */
     onSearch: (search: SearchValue) => reload({ search }, 'reset'),
-    /** A new sort: back to the top row, the sideways position stays. */
-    onClickSort: (sort: SortValue) =>
-      reload({ sort: { field: sort.field, direction: sort.direction } }, 'scrollTop'),
-    onFetch: (page: number) => fetchPage(page).catch(shownInToast),
     /** A list of a filter picker: drawn when it answers, its failure said. */
     pickerLoad: (load: () => Promise<void>) => {
       load().then(redraw, (error: unknown) => {
