@@ -27,8 +27,16 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256')
 const LIBRARY_ENTRIES = {
   '@quidone/react-native-wheel-picker': '@quidone/react-native-wheel-picker/src/base',
 };
+// The browser's modals keep a text box's focus that was tapped while they faded out
+// (src/platform/ModalFocusTrap.web.tsx wraps react-native-web's trap).
+const MODAL_FOCUS_TRAP = path.join(__dirname, 'src', 'platform', 'ModalFocusTrap.web.tsx');
+const isWebModal = (origin) =>
+  origin.split(path.sep).join('/').endsWith('react-native-web/dist/exports/Modal/index.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './ModalFocusTrap' && isWebModal(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: MODAL_FOCUS_TRAP };
+  }
   const name = LIBRARY_ENTRIES[moduleName] ?? moduleName;
   return resolveRequest
     ? resolveRequest(context, name, platform)
