@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { openBizOpp } from './bizopp';
 import { expectShown as expectShownText, openContacts, shown as shownText, tapShown } from './customers';
 import { journey, type JourneyContext } from './harness';
-import { expectShown, expectText, openApp, tap, tapAt, typeInto } from './helpers';
+import { expectShown, expectText, openApp, tap, tapAt, tapFloatButton, typeInto } from './helpers';
 import { openSamples, seeText, shown } from './samples';
 import { field, storeSignedInUser } from './signIn';
 
@@ -29,13 +29,7 @@ const holds = (page: Page, value: string) =>
 
 async function openSampleForm(t: JourneyContext): Promise<void> {
   await openSamples(t);
-  // The add button slides partly aside while the list rests: the first tap may only bring it back.
-  await tapAt(shown(t, 'float-add'));
-  await t.page.waitForTimeout(600);
-  if (!(await t.page.getByText('新建样品', { exact: true }).filter({ visible: true }).count())) {
-    await tapAt(shown(t, 'float-add'));
-  }
-  await seeText(t, '新建样品');
+  await tapFloatButton(t.page, 'float-add', '新建样品');
   const box = (hint: string) => t.page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
   await typeInto(box('请填写编号'), 'MJ7001');
   await typeInto(box('请填写名称'), '断网测试府绸');

@@ -7,7 +7,7 @@ import { openBizOpp } from './bizopp';
 import { expectShown, shown } from './customers';
 import { expectOpened } from './documents';
 import { journey, type JourneyContext } from './harness';
-import { expectNoText, expectText, tapAt, typeInto } from './helpers';
+import { expectNoText, expectText, tapAt, tapFloatButton, typeInto } from './helpers';
 
 /** Opens the opportunity of this number from the 商机 list. */
 async function openOpportunity(t: JourneyContext, bizOppNo: string): Promise<void> {
@@ -26,16 +26,6 @@ async function operate(page: Page, tile: '编辑' | '删除'): Promise<void> {
 /** Turns the open wheel to an entry (a tap on an entry turns the wheel to it). */
 async function chooseOnWheel(page: Page, entry: string): Promise<void> {
   await page.getByTestId('wheel-picker').filter({ visible: true }).getByText(entry, { exact: true }).click();
-}
-
-/** Taps the add button; a button slid aside while the list rests comes back at the first tap. */
-async function tapAdd(page: Page): Promise<void> {
-  await tapAt(page.getByTestId('float-add').filter({ visible: true }));
-  await page.waitForTimeout(600);
-  if (!(await shown(page, '新建商机').isVisible())) {
-    await tapAt(page.getByTestId('float-add').filter({ visible: true }));
-  }
-  await expectText(page, '新建商机');
 }
 
 /** A small picture to pick from the "album" (the browser's file chooser). */
@@ -121,7 +111,7 @@ journey('bizopp detail: edit the summary and the pictures', async (t) => {
 journey('bizopp: create a 寄样 opportunity, and the next form starts at 寄样', async (t) => {
   const { page, api } = t;
   await openBizOpp(t);
-  await tapAdd(page);
+  await tapFloatButton(page, 'float-add', '新建商机');
   await expectShown(page, '来样');
   await typeInto(
     page.getByPlaceholder('请输入商机摘要', { exact: true }).filter({ visible: true }),
@@ -169,7 +159,7 @@ journey('bizopp: create a 寄样 opportunity, and the next form starts at 寄样
   );
   await expectText(page, '摘要：寄样确认手感');
 
-  await tapAdd(page);
+  await tapFloatButton(page, 'float-add', '新建商机');
   await expectShown(page, '寄样');
 });
 

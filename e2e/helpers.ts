@@ -77,6 +77,22 @@ export async function tapAt(target: Locator): Promise<void> {
 }
 
 /** Taps the element showing exactly this text. */
+/**
+ * Taps a round button of a list's float column and waits for what it opens. The column slides half
+ * aside while the list rests and a tap then only brings it back, so, as a person does, tap it again.
+ */
+export async function tapFloatButton(page: Page, testId: string, opens: string): Promise<void> {
+  const button = page.getByTestId(testId).filter({ visible: true });
+  const opened = page.getByText(opens, { exact: true }).filter({ visible: true }).first();
+  await tapAt(button);
+  const came = await opened.waitFor({ timeout: 800 }).then(
+    () => true,
+    () => false,
+  );
+  if (!came) await tapAt(button);
+  await opened.waitFor({ timeout: DEFAULT_TIMEOUT });
+}
+
 export async function tap(page: Page, text: string): Promise<void> {
   await tapAt(page.getByText(text, { exact: true }));
 }

@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 import { openBizOpp } from './bizopp';
 import { openTile } from './documents';
 import { journey, type JourneyContext } from './harness';
-import { expectNoText, expectText, openApp, tap, tapAt } from './helpers';
+import { expectNoText, expectText, openApp, tap, tapAt, tapFloatButton } from './helpers';
 import { openReport, pickOnSearch, shown } from './reportSteps';
 import { openSamples, seeText } from './samples';
 import { storeSignedInUser } from './signIn';
@@ -151,12 +151,7 @@ journey('新建商机: a participant with a long name wraps inside the screen', 
   const longName = '王丽'.padEnd(24, '长名字参与者');
   for (const member of api.db.members) if (member.userId === 3) member.name = longName;
   await openBizOpp(t);
-  await tapAt(page.getByTestId('float-add').filter({ visible: true }));
-  await page.waitForTimeout(600);
-  if (!(await page.getByText('新建商机', { exact: true }).filter({ visible: true }).count())) {
-    await tapAt(page.getByTestId('float-add').filter({ visible: true }));
-  }
-  await expectText(page, '新建商机');
+  await tapFloatButton(page, 'float-add', '新建商机');
   await tapAt(page.getByText('参与者', { exact: true }).filter({ visible: true }).first());
   await tapAt(page.getByText(longName, { exact: true }).filter({ visible: true }).first());
   await tap(page, '确定');
@@ -205,13 +200,7 @@ journey(
   async (t) => {
     const { page } = t;
     await openSamples(t);
-    const add = page.getByTestId('float-add').filter({ visible: true });
-    await tapAt(add);
-    await page.waitForTimeout(600);
-    // A button slid aside while the list rests comes back at the first tap.
-    const title = page.getByText('新建样品', { exact: true }).filter({ visible: true });
-    if (!(await title.count())) await tapAt(add);
-    await seeText(t, '新建样品');
+    await tapFloatButton(page, 'float-add', '新建样品');
     const code = page.getByPlaceholder('请填写编号', { exact: true }).filter({ visible: true });
     await code.waitFor();
     const more = page.getByText('完善更多信息', { exact: true }).filter({ visible: true });

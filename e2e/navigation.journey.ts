@@ -22,7 +22,7 @@ const shownText: Record<string, string> = {
   Samples: '长按商品',
   ExhibitionTabNavigation: '公司首页',
   ExhibitionSearch: '筛选',
-  ExhibitionSampleDetail: '产品介绍',
+  ExhibitionSampleDetail: '展厅',
   SampleDetail: '样品详情',
   CreateSample: '新建样品',
   SampleBasket: '展厅上架',
@@ -84,9 +84,9 @@ const shownText: Record<string, string> = {
   CreateQuoteForm: '自动生成商机',
   UpdateQuotationInfo: '批量填写',
   SelectProduct: '去报价',
-  QuoteFormDetail: '单据信息',
-  SendFormDetail: '单据信息',
-  SelectsFormDetail: '单据信息',
+  QuoteFormDetail: '报价单详情',
+  SendFormDetail: '寄样单详情',
+  SelectsFormDetail: '选样单详情',
 };
 
 /** Built screens that read the signed-in user's account as they open. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { journey } from './harness';
-import { expectShown, openApp, tap, tapAt } from './helpers';
+import { expectShown, openApp, tap, tapAt, tapFloatButton } from './helpers';
 import {
   chooseTemplate,
   connectPrinter,
@@ -71,8 +71,7 @@ journey('print one sample in 2 copies and see both labels on the printer output'
 journey('print the basket in a chosen template, each label with its own copies', async (t) => {
   for (const sampleId of [2060, 2006]) t.api.db.selects.push({ companyId: 1001, userId: 1, sampleId });
   await openSamples(t);
-  await tapAt(shown(t, 'float-basket'));
-  await seeText(t, '样品篮');
+  await tapFloatButton(t.page, 'float-basket', '样品篮');
   await tapShown(t, '打印标签');
   await tapShown(t, '前往连接');
   await connectPrinter(t, 'HT300-5A21');

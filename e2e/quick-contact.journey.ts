@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { lastQuery, openBizOpp } from './bizopp';
 import { expectShown, shown } from './customers';
 import { journey } from './harness';
-import { expectNoText, expectText, tapAt, typeInto } from './helpers';
+import { expectNoText, expectText, tapAt, tapFloatButton, typeInto } from './helpers';
 
 /** The sheet's "+" (only the open sheet's is on show). */
 const plus = (page: Page) => page.getByTestId('search-list-picker-create').filter({ visible: true });
@@ -15,12 +15,7 @@ journey(
   async (t) => {
     const { page, api } = t;
     await openBizOpp(t);
-    const add = page.getByTestId('float-add').filter({ visible: true });
-    await tapAt(add);
-    await page.waitForTimeout(600);
-    // A button slid aside while the list rests comes back at the first tap.
-    if (!(await shown(page, '新建商机').isVisible())) await tapAt(add);
-    await expectText(page, '新建商机');
+    await tapFloatButton(page, 'float-add', '新建商机');
 
     await tapAt(shown(page, '请搜索联系人'));
     await tapAt(plus(page));

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { expectShown, shown, tapShown } from './customers';
+import { expectShown, tapShown } from './customers';
 import { journey } from './harness';
-import { expectNoText, expectText, inputWith, tapAt, typeInto } from './helpers';
+import { expectNoText, expectText, inputWith, tapAt, tapFloatButton, typeInto } from './helpers';
 import { openNewQuote, pick } from './quotes';
 
 journey('quote: a half-filled form left with its back arrow is offered again and restored', async (t) => {
@@ -22,9 +22,7 @@ journey('quote: a half-filled form left with its back arrow is offered again and
   assert.ok(draft && draft.includes('样品加急'), `the draft holds the remark: ${draft}`);
 
   // Opened again, the form offers the draft; accepting it restores every field.
-  await tapAt(page.getByTestId('float-add').filter({ visible: true }));
-  if (!(await shown(page, '新建报价单').isVisible()))
-    await tapAt(page.getByTestId('float-add').filter({ visible: true }));
+  await tapFloatButton(page, 'float-add', '新建报价单');
   await expectText(page, '有上次未保存的内容是否引用？');
   await t.screenshot('quote-draft-offer');
   await tapShown(page, '确定');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { shown, tapShown } from './customers';
 import type { JourneyContext } from './harness';
 import { openTab } from './bizopp';
-import { expectText, openApp, tapAt, typeInto } from './helpers';
+import { expectText, openApp, tapAt, tapFloatButton, typeInto } from './helpers';
 import { storeSignedInUser, DEMO_USER } from './signIn';
 
 /**
@@ -18,17 +18,7 @@ export async function openNewQuote(t: JourneyContext, companyId = DEMO_USER.comp
   await tapAt(page.getByTestId('workbench-tile-BizOpp').filter({ visible: true }));
   await expectText(page, '选样单');
   await openTab(page, '报价单');
-  const add = page.getByTestId('float-add').filter({ visible: true });
-  // The floating buttons stand aside after a while: a first tap then only brings them back.
-  await tapAt(add);
-  const opened = await shown(page, '新建报价单')
-    .waitFor({ state: 'visible', timeout: 1_500 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!opened) await tapAt(add);
-  await expectText(page, '新建报价单');
+  await tapFloatButton(page, 'float-add', '新建报价单');
 }
 
 /** Opens the picker of a form row and taps the entry showing this text. */
@@ -36,6 +26,8 @@ export async function pick(page: Page, row: string, entry: string): Promise<void
   await tapShown(page, row);
   await tapAt(shown(page, entry));
   await shown(page, entry).waitFor({ state: 'visible' });
+  // The picker's window fades out before the form is the page's again.
+  await page.locator('[aria-modal="true"]').first().waitFor({ state: 'detached' });
 }
 
 /** Types into the visible text box with this test id (the first of them unless `index` says). */

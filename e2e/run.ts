@@ -5,6 +5,7 @@
  * `tsx e2e/run.ts [name-filter ...]`. Closes with the plain line "e2e: N passed, N failed".
  */
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -16,8 +17,11 @@ import { artifactPath, launchChromium, loadJourneys, newPhoneContext, type Journ
 const SETTLE_MS = 400;
 /** Runs of a failed journey after the first, before it counts as failed. */
 const RETRIES = 2;
-/** Journeys run side by side (E2E_WORKERS to change it): a few, so a busy machine keeps their timings. */
-const DEFAULT_WORKERS = 3;
+/**
+ * Journeys run side by side (E2E_WORKERS to change it): one worker for each four cores, at most four, so a
+ * busy machine keeps their timings.
+ */
+const DEFAULT_WORKERS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
 
 async function runJourney(j: Journey, browser: Browser, api: DevApi): Promise<string[]> {
   api.reset();

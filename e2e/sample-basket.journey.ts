@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { SIMULATE_WECHAT_STORAGE_KEY } from '../src/platform/WeChatTypes';
 import { journey, type JourneyContext } from './harness';
-import { expectNoText, tapAt } from './helpers';
+import { expectNoText, tapAt, tapFloatButton } from './helpers';
 import { tapShown } from './printing';
 import { longPress, openSamples, seeText, shown } from './samples';
 import { sharedCards } from './wechat';
@@ -13,8 +13,7 @@ const BASKET = [2060, 2006, 2001];
 async function openBasket(t: JourneyContext): Promise<void> {
   for (const sampleId of BASKET) t.api.db.selects.push({ companyId: 1001, userId: 1, sampleId });
   await openSamples(t);
-  await tapAt(shown(t, 'float-basket'));
-  await seeText(t, '样品篮');
+  await tapFloatButton(t.page, 'float-basket', '样品篮');
   await shown(t, 'basket-sample-2001').waitFor();
 }
 

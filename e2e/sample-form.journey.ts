@@ -5,14 +5,13 @@ import path from 'node:path';
 
 import { swatchPng } from '../dev-api/pictures';
 import { journey, type JourneyContext } from './harness';
-import { expectNoText, inputWith, tap, tapAt, typeInto } from './helpers';
+import { expectNoText, inputWith, tap, tapAt, tapFloatButton, typeInto } from './helpers';
 import { openSamples, seeText, shown, waitUntil } from './samples';
 
 /** Opens the form of a new sample from the list's add button. */
 async function openNewSampleForm(t: JourneyContext): Promise<void> {
   await openSamples(t);
-  await tapAt(shown(t, 'float-add'));
-  await seeText(t, '新建样品');
+  await tapFloatButton(t.page, 'float-add', '新建样品');
   await t.page.getByPlaceholder('请填写编号', { exact: true }).filter({ visible: true }).waitFor();
 }
 
@@ -124,8 +123,7 @@ journey('copy a sample: a new sample with its values, the source unchanged', asy
 journey('with the opening load failing, "保存" cannot save', async (t) => {
   await openSamples(t);
   await t.api.faults.failNext({ method: 'GET', path: '/api/company/attribute' }, 'not-json');
-  await tapAt(shown(t, 'float-add'));
-  await seeText(t, '新建样品');
+  await tapFloatButton(t.page, 'float-add', '新建样品');
   await seeText(t, '请求失败，请稍后再试');
   await t.page.waitForTimeout(500);
   const before = t.api.db.samples.length;
