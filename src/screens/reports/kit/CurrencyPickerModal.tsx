@@ -1,11 +1,12 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import isEqual from 'lodash/isEqual';
 import React, { useImperativeHandle, useMemo, useRef } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFollowedState } from '@/Components/Header/useFollowedState';
 import { BottomModal, type BottomModalHandle } from '@/Components/Sheet/BottomModal';
+import { isAndroid } from '@/platform/Device';
 import { Colors, Layout, Sizes } from '@/theme';
 
 import type { CurrencyModalValue, CurrencyOption } from './currencyFilter';
@@ -23,7 +24,6 @@ export interface CurrencyPickerModalProps {
   ref?: React.Ref<CurrencyPickerHandle>;
 }
 
-const isAndroid = Platform.OS === 'android';
 const SHEET_HEIGHT = isAndroid ? 312 : 454;
 const WHEEL_HEIGHT = isAndroid ? 158 : 300;
 const VISIBLE = 5;
