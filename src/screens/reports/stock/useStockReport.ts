@@ -80,7 +80,7 @@ export function useStockReport(first: StockQuery, requests: StockReportRequests)
     tableProps: { ref: tableRef, sort: query.sort, onClickSort, isFetching: loads.loadingList, onFetch },
     /** New filters: back to the table's start. */
     onSearch: (search: SearchValue) => reload({ search }, 'reset'),
-    /** A list of a filter picker: drawn when it answers, its failure said. */
+    /** A list of a filter picker: drawn when it arrives; a failure shows its message. */
     pickerLoad: (load: () => Promise<void>) => {
       load().then(redraw, (error: unknown) => {
         redraw();
