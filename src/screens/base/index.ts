@@ -12,3 +12,4 @@ export type {
   SetSafeAreaTheme,
 } from './withSubscriptionBasisComponent';
 export type { AppRouteName, AppRoutes, RouteArgs, RouteParams, ScreenRoute } from './routeTypes';
+export { useScreenModel, useScreenModels, type GetModel } from './useScreenModel';

@@ -7,7 +7,7 @@ import { Sizes } from '@/theme';
 
 import { clearsOnAnswer, type PageClearRule } from './DocumentListModel';
 import type { RequestKeys } from './searchKeys';
-import { useScreenModel } from './useScreenModel';
+import { useScreenModel } from '@/screens/base';
 
 /** What a screen can ask of its document list: `onSearch` keeps the keys as the list's search. */
 export type DocumentTabListHandle = TabListHandle<RequestKeys>;

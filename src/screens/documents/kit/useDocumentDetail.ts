@@ -4,7 +4,7 @@ import { type DetailLoadState, useDetailLoad } from '@/Components/DetailLoad/use
 import type { DataModel, DataModelClass } from '@/screens/base';
 
 import type { DocumentRecord } from './DocumentDetailModel';
-import { useScreenModel } from './useScreenModel';
+import { useScreenModel } from '@/screens/base';
 
 export interface DocumentDetailState {
   /** The kept answer, an empty record until it has arrived. */

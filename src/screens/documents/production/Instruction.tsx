@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { withSubscriptionBasisComponent, type BaseScreenProps } from '@/screens/base';
 
 import { DocumentSearchListPage } from '../kit/DocumentSearchListPage';
-import { useScreenModel } from '../kit/useScreenModel';
+import { useScreenModel } from '@/screens/base';
 import { InstructionContractModel } from './InstructionContractModel';
 import { instructionListConfig } from './productionLists';
 

@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import type { SortValue } from '@/Components/Header/SortConfig';
-import type { BaseScreenProps, PageContainerProps } from '@/screens/base';
+import type { BaseScreenProps, GetModel, PageContainerProps } from '@/screens/base';
 
 import type { ReportSearchResult, ReportSearchType } from '../search/ReportSearchType';
 import type { CurrencyModalValue } from './currencyFilter';
@@ -10,7 +10,6 @@ import type { ReportCard } from './ReportCarousel';
 import type { StillWanted } from './ReportPageModel';
 import type { ReportPeriod } from './reportPeriod';
 import type { ReportColumn } from './ReportTable';
-import type { GetModel } from './useReportModels';
 
 export interface ReportDimension extends DimensionButton {
   /** The search entry's text while the dimension has no pick. */

@@ -18,7 +18,7 @@ import { monthPeriod, periodOfRange } from './reportPeriod';
 import type { ReportTableHandle } from './ReportTable';
 import { useReportLandscape } from './useReportLandscape';
 import { useReportLoads } from './useReportLoads';
-import { useReportModels } from './useReportModels';
+import { useScreenModels } from '@/screens/base';
 
 export interface DimensionReportState {
   dimension: string;
@@ -71,7 +71,7 @@ export function useDimensionReport<M, Row>(
   config: DimensionReportConfig<M, Row>,
   props: DimensionReportProps,
 ) {
-  const { report, currencies } = useReportModels((getModel) => ({
+  const { report, currencies } = useScreenModels((getModel) => ({
     report: config.models(getModel),
     currencies: getModel(CompanyCurrencyModel),
   }));

@@ -14,7 +14,7 @@ import { Layout } from '@/theme';
 import { colourText, plainCell } from '../kit/reportFormat';
 import { type ReportColumn, ReportTable } from '../kit/ReportTable';
 import { columnsWide, reportBase } from '../kit/reportWidth';
-import { useReportModels } from '../kit/useReportModels';
+import { useScreenModels } from '@/screens/base';
 import { SampleSummaryItemModal, type SampleSummaryItemModalHandle } from './SampleSummaryItemModal';
 import { StockPanel } from './StockPanel';
 import { defaultSampleSearchValue, sampleStoreKeys, sampleTypeOptions } from './stockFilters';
@@ -36,7 +36,7 @@ export const sampleColumns: ReportColumn<SampleStockRecord>[] = [
 
 /** 样品库存: the sample stock per colour and type; a row spreads over its storage locations in a sheet. */
 function SampleSummary({ navigation }: BaseScreenProps & PageContainerProps) {
-  const { stores, locations } = useReportModels((getModel) => ({
+  const { stores, locations } = useScreenModels((getModel) => ({
     stores: getModel(SampleStoreModel),
     locations: getModel(SampleWarehouseSetModel),
   }));

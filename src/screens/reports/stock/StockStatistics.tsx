@@ -19,7 +19,7 @@ import { goodsSubline, plainCell } from '../kit/reportFormat';
 import { type ReportColumn, ReportTable } from '../kit/ReportTable';
 import { columnsWide, reportBase } from '../kit/reportWidth';
 import { useReportLandscape } from '../kit/useReportLandscape';
-import { useReportModels } from '../kit/useReportModels';
+import { useScreenModels } from '@/screens/base';
 import { ContactCompanySearchModel } from '../search/ReportSearchModels';
 import { StockPanel } from './StockPanel';
 import { stockFilterKeys, stockSortKeys, unitCards } from './stockFilters';
@@ -52,7 +52,7 @@ export const stockColumns: ReportColumn<GoodsStockRecord>[] = [
 
 /** 库存统计: the goods stock per colour, its totals per unit, filtered in the header panel. */
 function StockStatistics({ navigation, setSafeAreaTheme }: BaseScreenProps & PageContainerProps) {
-  const { totals, stores, units, warehouses, suppliers } = useReportModels((getModel) => ({
+  const { totals, stores, units, warehouses, suppliers } = useScreenModels((getModel) => ({
     totals: getModel(StockStatisticsModel),
     stores: getModel(StoreQueryModel),
     units: getModel(CompanyUnitModel),

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { DataModel, DataModelClass } from '@/screens/base';
+import type { DataModel, DataModelClass } from '@/services/models/DataModel';
 import { getModelInstance } from '@/services/models/getModelInstance';
 import { whileOpen } from '@/services/models/whileOpen';
 
@@ -8,10 +8,10 @@ import { whileOpen } from '@/services/models/whileOpen';
 export type GetModel = <T extends DataModel>(Model: DataModelClass<T>) => T;
 
 /**
- * The models a report screen makes with `make`, one instance per class, made on first drawing and
+ * The models a function screen makes with `make`, one instance per class, made on first drawing and
  * destroyed when the screen closes; an answer that comes after that reaches none of its handlers.
  */
-export function useReportModels<M>(make: (getModel: GetModel) => M): M {
+export function useScreenModels<M>(make: (getModel: GetModel) => M): M {
   const [owned] = useState(() => {
     let open = true;
     const made: DataModel[] = [];
@@ -36,4 +36,9 @@ export function useReportModels<M>(make: (getModel: GetModel) => M): M {
     return owned.close;
   }, [owned]);
   return owned.models;
+}
+
+/** The function screen's own instance of one model class, as `useScreenModels` gives it. */
+export function useScreenModel<M extends DataModel>(Model: DataModelClass<M>): M {
+  return useScreenModels((getModel) => getModel(Model));
 }
