@@ -1,12 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import React, { memo, useMemo } from 'react';
-import { type GestureResponderEvent, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Icon from '@/Components/Icon/Icon';
 import { ImageView } from '@/Components/ImageView/ImageView';
 import { SwipeRow } from '@/Components/Menu/SwipeRow';
 import { Text } from '@/Components/Text/Text';
+import { isIOS } from '@/platform/Device';
 import { Colors, shadow, Sizes } from '@/theme';
 
 import { SampleCardTexts } from '../SampleCardTexts';
@@ -44,7 +45,7 @@ function BasketSampleItemView({ data, listParams, onDelete, onLongPress }: Baske
       activeOpacity={0.8}
       style={styles.card}
       onPress={open}
-      onLongPress={Platform.OS === 'ios' ? undefined : (event) => onLongPress(event, data)}
+      onLongPress={isIOS ? undefined : (event) => onLongPress(event, data)}
     >
       <ImageView
         source={{ uri: data.samplePicKey ?? '' }}
@@ -56,7 +57,7 @@ function BasketSampleItemView({ data, listParams, onDelete, onLongPress }: Baske
     </TouchableOpacity>
   );
 
-  if (Platform.OS !== 'ios') return <View style={styles.row}>{content}</View>;
+  if (!isIOS) return <View style={styles.row}>{content}</View>;
   return (
     <SwipeRow style={styles.row}>
       <TouchableOpacity testID="basket-remove" style={styles.remove} onPress={() => remove(data)}>

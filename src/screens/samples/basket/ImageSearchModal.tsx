@@ -224,7 +224,7 @@ export default class ImageSearchModal extends BaseScreen<object, State> implemen
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#F6F8FF' },
+  divider: { height: 1, backgroundColor: Colors.c_F6F8FF },
   progressRow: { marginVertical: 20, marginHorizontal: 16 },
   carousel: { height: 80, marginLeft: 24, justifyContent: 'space-between' },
   note: { marginTop: 18, marginHorizontal: 16 },

@@ -289,7 +289,7 @@ class SampleBasket extends BaseScreen<PageContainerProps, State> {
 
 const styles = StyleSheet.create({
   bar: { height: 54 },
-  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: '#E4E7EF', marginVertical: 16 },
+  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: Colors.panelBorder, marginVertical: 16 },
   actionText: { marginLeft: 6 },
 });
 

@@ -65,7 +65,7 @@ abstract class SampleRecordsTab extends BaseScreen<Props, State> {
     rows: (SampleRecordEntry & { rowKey: string })[] | undefined;
   };
 
-  /** The records keyed by id and position, made again only when the kept list changed. */
+  /** The records keyed by id and position, made again only when the list changed. */
   private keyedRecords(records: readonly SampleRecordEntry[] | undefined) {
     if (!this.keyed || this.keyed.from !== records) {
       const rows = records?.map((record, index) => ({

@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import Icon, { type IconName } from '@/Components/Icon/Icon';
@@ -8,6 +8,7 @@ import { SafeAreaFooter } from '@/Components/SafeAreaFooter/SafeAreaFooter';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from '@/Components/Sheet/ActionSheet';
 import { TabBar, type TabBarHandle } from '@/Components/TabBar/TabBar';
 import { Text } from '@/Components/Text/Text';
+import { isIOS, isWeb } from '@/platform/Device';
 import { showAlert } from '@/platform/Dialog';
 import { BaseScreen } from '@/screens/base';
 import { SubmitOnce } from '@/services/SubmitOnce';
@@ -227,12 +228,12 @@ class SampleRemarksTab extends BaseScreen<Props, State> {
             placeholderTextColor={Colors.level4}
             returnKeyType="send"
             submitBehavior="blurAndSubmit"
-            enablesReturnKeyAutomatically={Platform.OS === 'ios'}
+            enablesReturnKeyAutomatically={isIOS}
             onChangeText={(text) => this.setState({ content: text })}
             onSubmitEditing={this.send}
             // A browser's text area takes Enter as a new line: there the key sends, as the return key does.
             onKeyPress={
-              Platform.OS === 'web'
+              isWeb
                 ? (event) => {
                     if (event.nativeEvent.key !== 'Enter') return;
                     event.preventDefault();

@@ -107,7 +107,7 @@ export default class SampleStockTab extends BaseScreen<Props, State> {
   componentDidMount() {
     this.mounted = true;
     const { sampleId } = this.props;
-    // The three run together under the loading layer; only the first failure is told.
+    // The three run together under the loading layer; only the first failure is shown.
     this.setState({ loading: true });
     const redrawn = (load: Promise<void>) => load.finally(() => this.update());
     Promise.all([
@@ -166,7 +166,7 @@ export default class SampleStockTab extends BaseScreen<Props, State> {
     this.update({ warehouseLoading: false });
   };
 
-  /** The warehouse filter has no place for a failure: it is told in a toast. */
+  /** The warehouse filter has no place for a failure: it shows in a toast. */
   private tellWarehouseFailure() {
     const failure = this.warehouses.getFailure();
     if (failure) toastFail(failure);
