@@ -1,4 +1,5 @@
-import { answeredFirstPage, PagedRows, pageOf } from '@/Components/ListView/PagedRows';
+import { PagedModel } from '@/Components/ListView/PagedModel';
+import { answeredFirstPage, pageOf } from '@/Components/ListView/PagedRows';
 import Api from '@/services/Api';
 import { getCompanyId, handleCode } from '@/services/SessionHelpers';
 
@@ -17,9 +18,10 @@ interface ListAnswer {
 }
 
 /** A paged search list: the rows since the last first page and the page numbers of the last answer. */
-abstract class SearchListModel {
-  name?: string;
-  protected readonly pages = new PagedRows<Row>(answeredFirstPage);
+abstract class SearchListModel extends PagedModel<Row> {
+  constructor() {
+    super(answeredFirstPage);
+  }
 
   /** Asks `page` through `ask` and keeps the rows under `key` (see `PagedRows.load`). */
   protected async keepPage(
@@ -37,11 +39,6 @@ abstract class SearchListModel {
     });
   }
 
-  /** Whether asking `page` now is worth a request. */
-  wants(page: number): boolean {
-    return this.pages.wants(page);
-  }
-
   isFetching(): boolean {
     return this.pages.isFetching;
   }
@@ -50,29 +47,12 @@ abstract class SearchListModel {
     return this.pages.rows ?? [];
   }
 
-  /** The failure's text while no rows are held. */
-  getFailure(): string | undefined {
-    return this.pages.failure;
-  }
-
-  getCurrentPage(): number {
-    return this.pages.currentPage;
-  }
-
-  getTotalPage(): number {
-    return this.pages.totalPage;
-  }
-
   protected clear(): void {
     this.pages.clear();
   }
 
   protected add(rows: readonly Row[]): void {
     this.pages.append(rows);
-  }
-
-  destroy(): void {
-    this.pages.clear();
   }
 }
 

@@ -1,4 +1,5 @@
-import { answeredFirstPage, PagedRows, pageOf, type PageNumbers } from '@/Components/ListView/PagedRows';
+import { PagedModel } from '@/Components/ListView/PagedModel';
+import { answeredFirstPage, pageOf, type PageNumbers } from '@/Components/ListView/PagedRows';
 import Api from '@/services/Api';
 import { getCompanyId, handleCode } from '@/services/SessionHelpers';
 
@@ -39,11 +40,10 @@ export interface SampleRecordEntry {
 type RecordOperation = 'quoteRecodes' | 'sendRecodes';
 
 /** The paged records of one sample, through one of the two record operations. */
-class SampleRecordsModel {
-  name?: string;
-  private readonly pages = new PagedRows<SampleRecordEntry>(answeredFirstPage);
-
-  constructor(private readonly operation: RecordOperation) {}
+class SampleRecordsModel extends PagedModel<SampleRecordEntry> {
+  constructor(private readonly operation: RecordOperation) {
+    super(answeredFirstPage);
+  }
 
   /** Loads a page of the records (see `PagedRows.load`). */
   protected async fetchRecords(sampleId: string | number | null | undefined, pageNo?: number): Promise<void> {
@@ -63,39 +63,8 @@ class SampleRecordsModel {
     });
   }
 
-  /** Whether asking `page` now is worth a request. */
-  wants(page: number): boolean {
-    return this.pages.wants(page);
-  }
-
-  /** The records held; absent until a page has answered. */
-  getRows(): readonly SampleRecordEntry[] | undefined {
-    return this.pages.rows;
-  }
-
-  /** The failure's text while no records are held. */
-  getFailure(): string | undefined {
-    return this.pages.failure;
-  }
-
-  getCurrentPage(): number {
-    return this.pages.currentPage;
-  }
-
-  getTotalPage(): number {
-    return this.pages.totalPage;
-  }
-
-  getRecordCount(): number {
-    return this.pages.recordCount;
-  }
-
   protected rows(): readonly SampleRecordEntry[] {
     return this.pages.rows ?? [];
-  }
-
-  destroy(): void {
-    this.pages.clear();
   }
 }
 

@@ -1,4 +1,5 @@
-import { answeredFirstPage, PagedRows, pageOf, type PageNumbers } from '@/Components/ListView/PagedRows';
+import { PagedModel } from '@/Components/ListView/PagedModel';
+import { answeredFirstPage, pageOf, type PageNumbers } from '@/Components/ListView/PagedRows';
 import Api from '@/services/Api';
 import { handleCode } from '@/services/SessionHelpers';
 
@@ -24,9 +25,10 @@ type Given = string | number | null | undefined;
 const given = (value: Given) => value !== undefined && value !== null && value !== '';
 
 /** A sample's remarks of one kind, paged; writing, moving and deleting them. */
-export default class SampleRemarksModel {
-  name?: string;
-  private readonly pages = new PagedRows<SampleRemark>(answeredFirstPage);
+export default class SampleRemarksModel extends PagedModel<SampleRemark> {
+  constructor() {
+    super(answeredFirstPage);
+  }
 
   /** Loads a page of the kind's remarks (see `PagedRows.load`). */
   async fetchSampleRemarks(sampleId: Given, isOpen: RemarkKind, pageNo?: number): Promise<void> {
@@ -41,21 +43,6 @@ export default class SampleRemarksModel {
       );
       return pageOf(answer, answer.remarks);
     });
-  }
-
-  /** Whether asking `page` now is worth a request. */
-  wants(page: number): boolean {
-    return this.pages.wants(page);
-  }
-
-  /** The remarks held; absent until a page has answered. */
-  getRows(): readonly SampleRemark[] | undefined {
-    return this.pages.rows;
-  }
-
-  /** The failure's text while no remarks are held. */
-  getFailure(): string | undefined {
-    return this.pages.failure;
   }
 
   async createSampleRemark(sampleId: Given, isOpen: RemarkKind | null | undefined, content?: string) {
@@ -84,17 +71,5 @@ export default class SampleRemarksModel {
 
   getRemarks(): readonly SampleRemark[] {
     return this.pages.rows ?? [];
-  }
-
-  getCurrentPage(): number {
-    return this.pages.currentPage;
-  }
-
-  getTotalPage(): number {
-    return this.pages.totalPage;
-  }
-
-  destroy(): void {
-    this.pages.clear();
   }
 }

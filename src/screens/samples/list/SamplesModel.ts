@@ -1,4 +1,5 @@
-import { answeredFirstPage, PagedRows, pageOf } from '@/Components/ListView/PagedRows';
+import { PagedModel } from '@/Components/ListView/PagedModel';
+import { answeredFirstPage, pageOf } from '@/Components/ListView/PagedRows';
 import Api from '@/services/Api';
 import { getCompanyId, handleCode } from '@/services/SessionHelpers';
 
@@ -21,10 +22,12 @@ interface SamplesAnswer {
 }
 
 /** The company's paged sample list, plain or filtered. */
-export default class SamplesModel {
-  name?: string;
-  // Both requests fill one list: an answer overtaken by a newer request is dropped.
-  private readonly pages = new PagedRows<SampleListEntry>(answeredFirstPage);
+export default class SamplesModel extends PagedModel<SampleListEntry> {
+  constructor() {
+    // Both requests fill one list: an answer overtaken by a newer request is dropped.
+    super(answeredFirstPage);
+  }
+
   private listParams: SampleListParams = [];
 
   /** Loads a page of the plain list (see `PagedRows.load`). */
@@ -66,21 +69,6 @@ export default class SamplesModel {
     if (kept) this.listParams = listParams;
   }
 
-  /** Whether asking `page` now is worth a request. */
-  wants(page: number): boolean {
-    return this.pages.wants(page);
-  }
-
-  /** The samples held; absent until a page has answered. */
-  getRows(): readonly SampleListEntry[] | undefined {
-    return this.pages.rows;
-  }
-
-  /** The failure's text while no samples are held. */
-  getFailure(): string | undefined {
-    return this.pages.failure;
-  }
-
   getSamples(): readonly SampleListEntry[] {
     return this.pages.rows ?? [];
   }
@@ -89,16 +77,8 @@ export default class SamplesModel {
     return this.listParams;
   }
 
-  getCurrentPage(): number {
-    return this.pages.currentPage;
-  }
-
-  getTotalPage(): number {
-    return this.pages.totalPage;
-  }
-
   destroy(): void {
-    this.pages.clear();
+    super.destroy();
     this.listParams = [];
   }
 }

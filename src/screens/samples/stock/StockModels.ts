@@ -2,7 +2,8 @@
  * The stock of samples, the stock of goods and the company's warehouses, page by page. The sample
  * detail's stock tab and the stock reports read them, each screen through its own instances.
  */
-import { answeredFirstPage, PagedRows, pageOf, type PageNumbers } from '@/Components/ListView/PagedRows';
+import { PagedModel } from '@/Components/ListView/PagedModel';
+import { answeredFirstPage, pageOf, type PageNumbers } from '@/Components/ListView/PagedRows';
 import Api from '@/services/Api';
 import { getCompanyId, handleCode } from '@/services/SessionHelpers';
 
@@ -76,9 +77,10 @@ const firstPage = (page: number | undefined) => page || 1;
  * The page handling the three share: page 1 (or an answer without a page) starts the rows afresh, a
  * later page appends; an answer is kept only while no newer request of the model was sent.
  */
-abstract class StockPages<Row> {
-  name?: string;
-  protected readonly pages = new PagedRows<Row>(answeredFirstPage);
+abstract class StockPages<Row> extends PagedModel<Row> {
+  constructor() {
+    super(answeredFirstPage);
+  }
 
   /**
    * Reads the company id (`noCompany` without one), then asks `page` and keeps the answer's rows;
@@ -99,38 +101,6 @@ abstract class StockPages<Row> {
       return pageOf(answer, rowsOf(answer));
     });
     return kept ? answered : undefined;
-  }
-
-  /** Whether asking `page` now is worth a request. */
-  wants(page: number): boolean {
-    return this.pages.wants(page);
-  }
-
-  /** The rows held; absent until a page has answered. */
-  getRows(): readonly Row[] | undefined {
-    return this.pages.rows;
-  }
-
-  /** The failure's text while no rows are held. */
-  getFailure(): string | undefined {
-    return this.pages.failure;
-  }
-
-  getCurrentPage(): number {
-    return this.pages.currentPage;
-  }
-
-  getTotalPage(): number {
-    return this.pages.totalPage;
-  }
-
-  /** Empties the rows and drops an answer still on its way (a sheet shown for another line). */
-  clearRows(): void {
-    this.pages.clear();
-  }
-
-  destroy(): void {
-    this.pages.clear();
   }
 }
 
