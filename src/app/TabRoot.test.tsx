@@ -109,6 +109,7 @@ it('a tile opens its route on the root stack', async () => {
   await openSignedIn();
   fireEvent.press(screen.getByText('销售'));
   await waitFor(() => expect(stackRoutes()).toEqual(['TabRoot', 'SaleHomePage']));
+  await screenSettles();
 });
 
 it('the avatar slides the personal centre in', async () => {
@@ -125,4 +126,5 @@ it('a waiting update leaves the update screen as the only route', async () => {
   await startSignedIn();
   await waitFor(() => expect(stackRoutes()).toEqual(['Codepush']));
   expect(screen.queryByText('工作台')).toBeNull();
+  await screenSettles();
 });

@@ -17,4 +17,6 @@ it("draws the control kit's dialog, whose button runs its action", async () => {
   expect(screen.getByText('您的账号在别处登录。')).toBeTruthy();
   fireEvent.press(screen.getByText('我知道了'));
   expect(onPress).toHaveBeenCalledTimes(1);
+  // The dialog's closing animation ends inside the test.
+  await act(() => new Promise((done) => setTimeout(done, 1000)));
 });
