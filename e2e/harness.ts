@@ -69,14 +69,20 @@ export interface Journey {
   file: string;
   run: (t: JourneyContext) => Promise<void>;
   timeoutMs: number;
+  /** Runs when no other journey runs: its steps measure time, which other pages' work would skew. */
+  alone: boolean;
 }
 
 const registered: Journey[] = [];
 let currentFile = '';
 
 /** Declares one user task, written as the user's steps. */
-export function journey(name: string, run: Journey['run'], { timeoutMs = 60_000 } = {}): void {
-  registered.push({ name, run, file: currentFile, timeoutMs });
+export function journey(
+  name: string,
+  run: Journey['run'],
+  { timeoutMs = 60_000, alone = false }: { timeoutMs?: number; alone?: boolean } = {},
+): void {
+  registered.push({ name, run, file: currentFile, timeoutMs, alone });
 }
 
 /** Loads journey files and gives what they declared. */

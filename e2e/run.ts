@@ -91,7 +91,7 @@ async function main(): Promise<number> {
     }
     const shared = await launchChromium();
     browser = shared;
-    const queue = [...journeys];
+    const queue = journeys.filter((j) => !j.alone);
     const work = async (api: DevApi) => {
       for (let j = queue.shift(); j; j = queue.shift()) {
         const started = Date.now();
@@ -119,6 +119,9 @@ async function main(): Promise<number> {
       }
     };
     await Promise.all(apis.map(work));
+    // Then the journeys that time their steps, one at a time.
+    queue.push(...journeys.filter((j) => j.alone));
+    await work(apis[0]!);
   } finally {
     await browser?.close();
     await Promise.all(apis.map((api) => api.close()));
