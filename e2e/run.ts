@@ -18,10 +18,10 @@ const SETTLE_MS = 400;
 /** Runs of a failed journey after the first, before it counts as failed. */
 const RETRIES = 2;
 /**
- * Journeys run side by side (E2E_WORKERS to change it): one worker for each four cores, at most four, so a
- * busy machine keeps their timings.
+ * Journeys run side by side (E2E_WORKERS to change it): they wait on the page more than they compute, so
+ * one worker for each two cores, at most six; those that time their steps run alone afterwards.
  */
-const DEFAULT_WORKERS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
+const DEFAULT_WORKERS = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 async function runJourney(j: Journey, browser: Browser, api: DevApi): Promise<string[]> {
   api.reset();
