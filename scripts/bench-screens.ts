@@ -25,6 +25,7 @@ import { storeSignedInUser } from '../e2e/signIn';
 import { launchChromium, newPhoneContext } from '../e2e/harness';
 import { type DevApi, startDevApi } from '../dev-api/server';
 import { benchDist } from './bench-build';
+import { median } from './median';
 
 /** What to tap (a CSS selector of the first element drawn on top) and how to tell the screen is in. */
 interface Screen {
@@ -283,13 +284,6 @@ async function runScreen(browser: Browser, api: DevApi, screen: Screen, rate: nu
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (!sorted.length) return NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const max = (values: number[]) => (values.some((v) => !Number.isFinite(v)) ? NaN : Math.max(...values));

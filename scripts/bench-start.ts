@@ -29,6 +29,7 @@ import { type DevApi, startDevApi } from '../dev-api/server';
 import { benchDist } from './bench-build';
 import { BLANK_APP_TEXT, ensureBlankApp } from './blankExpoApp';
 import { exportScripts, scriptBytes } from './startScripts';
+import { median } from './median';
 
 /**
  * What a frame shows: page code (a function of the document) that holds once the moment has come. It
@@ -189,13 +190,6 @@ async function probeTilePoint(browser: Browser, server: DevApi): Promise<Point> 
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (!sorted.length) return NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
