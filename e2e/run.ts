@@ -19,9 +19,9 @@ const SETTLE_MS = 400;
 const RETRIES = 2;
 /**
  * Journeys run side by side (E2E_WORKERS to change it): they wait on the page more than they compute, so
- * one worker for each two cores, at most six; those that time their steps run alone afterwards.
+ * one worker for each three cores, at most four; those that time their steps run alone afterwards.
  */
-const DEFAULT_WORKERS = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+const DEFAULT_WORKERS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
 
 async function runJourney(j: Journey, browser: Browser, api: DevApi): Promise<string[]> {
   api.reset();
