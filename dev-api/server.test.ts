@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { setupDevApi } from './testing';
 
@@ -18,6 +19,9 @@ describe('dev-api', () => {
     );
     writeFileSync(path.join(distDir, 'bundle.js'), 'console.log("bundle")');
     writeFileSync(path.join(distDir, 'app.js'), `${'console.log("织云仓");\n'.repeat(400)}`);
+    // An export's gzip twin, told apart from its file by what it holds.
+    writeFileSync(path.join(distDir, 'twin.js'), 'console.log("plain")');
+    writeFileSync(path.join(distDir, 'twin.js.gz'), gzipSync('console.log("from the twin")'));
   });
   afterAll(() => rmSync(distDir, { recursive: true, force: true }));
 
@@ -296,6 +300,15 @@ describe('dev-api', () => {
       const plain = await fetch(`${api.url}/app.js`, { headers: { 'Accept-Encoding': 'identity' } });
       expect(plain.headers.get('content-encoding')).toBeNull();
       expect(await plain.text()).toBe(script);
+    });
+
+    it("sends an export's gzip twin as it is to a browser that takes gzip", async () => {
+      const zipped = await fetch(`${api.url}/twin.js`, { headers: { 'Accept-Encoding': 'gzip, br' } });
+      expect(zipped.headers.get('content-encoding')).toBe('gzip');
+      expect(zipped.headers.get('content-type')).toMatch(/javascript/);
+      expect(await zipped.text()).toBe('console.log("from the twin")');
+      const plain = await fetch(`${api.url}/twin.js`, { headers: { 'Accept-Encoding': 'identity' } });
+      expect(await plain.text()).toBe('console.log("plain")');
     });
 
     it('does not record page loads as service requests', async () => {

@@ -174,11 +174,12 @@ export function createDevApp(ctx: DevContext, opts: DevApiOptions = {}, reset: (
 
   if (opts.distDir) {
     const root = path.resolve(opts.distDir);
-    // The app's files go out compressed, as any host sends them (the script is megabytes of text).
+    // The app's files go out compressed, as any host sends them (the script is megabytes of text):
+    // the export's gzip twins (scripts/precompress) where it has them, otherwise compressed here.
     app.use('*', compress());
-    app.get('*', serveStatic({ root }));
+    app.get('*', serveStatic({ root, precompressed: true }));
     // Client-side routes: any other page address gets the app.
-    app.get('*', serveStatic({ root, path: 'index.html' }));
+    app.get('*', serveStatic({ root, path: 'index.html', precompressed: true }));
   }
 
   app.onError((err, c) => {

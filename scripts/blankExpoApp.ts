@@ -8,6 +8,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompressExport } from './precompress';
+
 const ROOT = path.resolve(__dirname, '..');
 export const BLANK_APP_DIR = path.join(ROOT, '.bench', 'blank-expo');
 /** The text of its one screen: its first text on screen is the 1.0× of the start figures. */
@@ -70,7 +72,10 @@ export function ensureBlankApp(): string {
   const distDir = path.join(BLANK_APP_DIR, 'dist');
   const stampFile = path.join(BLANK_APP_DIR, '.made-from');
   if (existsSync(path.join(distDir, 'index.html')) && existsSync(stampFile)) {
-    if (readFileSync(stampFile, 'utf8') === stamp()) return distDir;
+    if (readFileSync(stampFile, 'utf8') === stamp()) {
+      precompressExport(distDir);
+      return distDir;
+    }
   }
   console.log(`blank app: making ${path.relative(process.cwd(), BLANK_APP_DIR)} and exporting it`);
   rmSync(BLANK_APP_DIR, { recursive: true, force: true });
@@ -86,6 +91,8 @@ export function ensureBlankApp(): string {
   if (result.status !== 0)
     throw new Error(`blank app: expo export failed (exit ${result.status ?? result.signal})`);
   writeFileSync(stampFile, stamp());
+  // Served as the app is, from gzip twins.
+  precompressExport(distDir);
   return distDir;
 }
 

@@ -11,6 +11,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { precompressExport } from './precompress';
 import { prerenderFirstPage } from './prerender';
 import { publicSettings } from './publicSettings';
 import { splitExport } from './splitChunks';
@@ -179,6 +180,7 @@ export async function ensureWebExport({
     checkStartBudget(dir);
   }
   await prerenderFirstPage(dir);
+  precompressExport(dir);
   writeFileSync(stampOf(kind), settingsStamp(kind));
 }
 
