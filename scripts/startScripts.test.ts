@@ -1,13 +1,15 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
+  ALL_FUNCTIONS_HINT,
   chunkList,
   compileModulesEagerly,
+  compileScriptsEagerly,
   exportScripts,
   formatChunkList,
   SCRIPTS_DIR,
@@ -49,6 +51,51 @@ describe('compileModulesEagerly', () => {
     expect(compileModulesEagerly(spanning)).toBe(spanning);
     const marked = compileModulesEagerly('__d(function(g){},1,[]);');
     expect(compileModulesEagerly(marked)).toBe(marked);
+    const hinted = compileModulesEagerly(marked, { allFunctions: true });
+    expect(compileModulesEagerly(hinted, { allFunctions: true })).toBe(hinted);
+  });
+});
+
+describe('compileScriptsEagerly', () => {
+  it('asks for every function compiled in the start path and the files fetched ahead, not in the viewer', () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'eager-'));
+    try {
+      mkdirSync(path.join(dist, SCRIPTS_DIR), { recursive: true });
+      const hash = 'a'.repeat(32);
+      const names = [
+        '__expo-metro-runtime',
+        'index',
+        'AppMain',
+        'samples',
+        '__shared.samples.viewer',
+        'viewer',
+      ];
+      for (const name of names) {
+        writeFileSync(
+          path.join(dist, SCRIPTS_DIR, `${name}-${hash}.js`),
+          '__d(function(g){},1,[]);\n__r(1);',
+        );
+      }
+      compileScriptsEagerly(dist);
+      const firstLines = Object.fromEntries(
+        names.map((name) => [
+          name,
+          readFileSync(path.join(dist, SCRIPTS_DIR, `${name}-${hash}.js`), 'utf8').split('\n')[0],
+        ]),
+      );
+      const module = '__d((function(g){}),1,[]);';
+      expect(firstLines).toEqual({
+        '__expo-metro-runtime': ALL_FUNCTIONS_HINT,
+        index: ALL_FUNCTIONS_HINT,
+        AppMain: ALL_FUNCTIONS_HINT,
+        samples: ALL_FUNCTIONS_HINT,
+        // Shared with a family fetched ahead: fetched ahead with it.
+        '__shared.samples.viewer': ALL_FUNCTIONS_HINT,
+        viewer: module,
+      });
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });
 

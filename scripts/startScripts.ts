@@ -59,27 +59,56 @@ export function scriptTags(html: string): string[] {
 const MODULE_LINE = /^__d\((function\(.*\})(,\d+,(?:\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\);?)$/;
 
 /**
+ * The comment that tells V8 (Chromium 136 on) that every function of the script runs soon after it
+ * loads: it compiles them all while the script streams in, off the page's thread, instead of one by
+ * one on it at their first call (most of a start's script time was such compiling).
+ */
+export const ALL_FUNCTIONS_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The families whose files are fetched only when first opened, not ahead in idle time (the picture
+ * viewer's megabyte: compiling all of it before it runs would hold its opening back). The others are
+ * src/app/deferred's PREFETCHED_FAMILIES (its test checks the two agree).
+ */
+export const FAMILIES_FETCHED_ON_OPEN = ['viewer'];
+
+/**
  * The script with each module's function in parentheses, which V8 takes as a sign that the function
  * runs at once: it compiles it with the script, while the script streams in, instead of on the page's
  * thread when the module is first required. Lines that are not one whole module stay as they are.
+ * With `allFunctions`, the script starts with ALL_FUNCTIONS_HINT, so that the functions inside the
+ * modules are compiled with it too.
  */
-export function compileModulesEagerly(script: string): string {
-  return script
-    .split('\n')
-    .map((line) => line.replace(MODULE_LINE, '__d(($1)$2'))
-    .join('\n');
+export function compileModulesEagerly(script: string, { allFunctions = false } = {}): string {
+  const lines = script.split('\n').map((line) => line.replace(MODULE_LINE, '__d(($1)$2'));
+  if (allFunctions && lines[0] !== ALL_FUNCTIONS_HINT) lines.unshift(ALL_FUNCTIONS_HINT);
+  return lines.join('\n');
 }
+
+/** A script's name without its content hash. */
+const nameOf = (src: string) => path.basename(src).replace(/-[0-9a-f]{32}\.js$/, '');
+const familiesOfShared = (name: string) => name.split('.').slice(1);
+
+/** The families a file fetched on demand serves: its own (`samples-…`) or those it is shared by. */
+const familiesOfFile = (src: string) => {
+  const name = nameOf(src);
+  return name.startsWith('__shared.') ? familiesOfShared(name) : [name];
+};
 
 /**
  * Marks the modules of every script to be compiled as they stream in (`compileModulesEagerly`): every
  * module of the start path runs at a start, and every module of a family's files runs when the family
- * first opens, so that fetching a family's files ahead in idle time compiles them too.
+ * first opens, so that fetching a family's files ahead in idle time compiles them too. All their
+ * functions, too, except in files fetched only when first opened (FAMILIES_FETCHED_ON_OPEN).
  */
 export function compileScriptsEagerly(distDir: string): void {
   const { start, shared, app, onDemand } = exportScripts(distDir);
   for (const src of [...start, ...shared, ...app, ...onDemand]) {
     const file = path.join(distDir, src);
-    writeFileSync(file, compileModulesEagerly(readFileSync(file, 'utf8')));
+    const allFunctions =
+      !onDemand.includes(src) ||
+      familiesOfFile(src).some((family) => !FAMILIES_FETCHED_ON_OPEN.includes(family));
+    writeFileSync(file, compileModulesEagerly(readFileSync(file, 'utf8'), { allFunctions }));
   }
 }
 
@@ -95,8 +124,6 @@ export interface ChunkRow {
   startShare: number;
 }
 
-const familiesOfShared = (name: string) => name.split('.').slice(1);
-
 /** The export's scripts: the start path first, then each family's own file with the files it shares. */
 export function chunkList(distDir: string): ChunkRow[] {
   const { start, shared, app, onDemand } = exportScripts(distDir);
@@ -104,7 +131,6 @@ export function chunkList(distDir: string): ChunkRow[] {
     const text = readFileSync(path.join(distDir, src));
     return { raw: text.length, gzip: gzipSync(text, { level: 9 }).length };
   };
-  const nameOf = (src: string) => path.basename(src).replace(/-[0-9a-f]{32}\.js$/, '');
   const startFiles = [...start, ...shared, ...app];
   const startGzip = startFiles.reduce((sum, src) => sum + sizes(src).gzip, 0);
   const rows: ChunkRow[] = startFiles.map((src) => {

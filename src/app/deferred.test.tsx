@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { DEFERRED_RETRY_MS, deferred, loadFamily } from './deferred';
+import { FAMILIES_FETCHED_ON_OPEN } from '../../scripts/startScripts';
+
+import { DEFERRED_RETRY_MS, deferred, familyNames, loadFamily, PREFETCHED_FAMILIES } from './deferred';
 
 // The first fetch fails (no network).
 jest.mock('./deferredModules/account', () => {
@@ -89,4 +91,11 @@ test("each family comes on its own: one family's failed fetch leaves another's s
   expect(warn).toHaveBeenCalledWith('ReportCenter could not be loaded', expect.any(Error));
   expect(mockPrintingScreens).toHaveBeenCalledTimes(1);
   warn.mockRestore();
+});
+
+it('the build knows which families are fetched only when first opened', () => {
+  // scripts/startScripts compiles all of a family's functions ahead unless it is fetched on opening.
+  expect(familyNames.filter((family) => !PREFETCHED_FAMILIES.includes(family)).sort()).toEqual(
+    [...FAMILIES_FETCHED_ON_OPEN].sort(),
+  );
 });
