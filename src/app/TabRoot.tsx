@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import Icon, { DEFAULT_ICON_COLOR, type IconName } from '@/Components/Icon/Icon';
+import { openRoute } from '@/screens/base/openRoute';
 import { Colors } from '@/theme';
 
 import { deferred } from './deferred';
@@ -53,6 +54,14 @@ const Tab = createBottomTabNavigator();
 export default function TabRoot() {
   return (
     <Tab.Navigator
+      screenListeners={({ navigation, route }) => ({
+        // A tab is opened once its press has painted, as a workbench tile's screen is.
+        tabPress: (event) => {
+          if (navigation.isFocused()) return;
+          event.preventDefault();
+          openRoute(navigation, route.name);
+        },
+      })}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.primary,

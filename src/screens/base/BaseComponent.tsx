@@ -12,6 +12,7 @@ import Api from '@/services/Api';
 import { whileOpen } from '@/services/models/whileOpen';
 import { readPath } from '@/services/readPath';
 
+import { openRoute } from './openRoute';
 import type { AppRouteName, RouteArgs } from './routeTypes';
 
 export interface BaseComponentProps extends DraftFormProps {
@@ -52,7 +53,7 @@ export default class BaseComponent<P = object, S = object> extends Component<P &
   /** Opens the route; an open route of that name (and record) in the stack is returned to. */
   push<K extends AppRouteName>(...[name, params]: RouteArgs<K>): void {
     this.withNavigation((navigation) =>
-      navigation.navigate(name as string, params, { pop: true, merge: true }),
+      openRoute(navigation, name as string, params as object | undefined, { pop: true, merge: true }),
     );
   }
 

@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { Colors } from '@/theme';
 
 import { amountOf } from '../kit/amountParts';
 import { textOf } from '../kit/DocumentCodes';
 import { ReceivableAndPayableItemType } from './ReceivableAndPayableItemType';
+import { useOpenRoute } from '@/screens/base/openRoute';
 
 export const FINANCE_AMOUNT_COLOR = Colors.orange;
 
@@ -29,11 +29,11 @@ export interface FinanceOrderItemProps {
 
 /** One receipt or payment of the finance lists. */
 export const FinanceOrderItem = memo(function FinanceOrderItem({ data, itemType }: FinanceOrderItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const openRoute = useOpenRoute();
   const receipt = itemType === ReceivableAndPayableItemType.Receivable;
   const sign = textOf((data.currencyLabel as { symbal?: unknown } | undefined)?.symbal);
   const open = () =>
-    navigation.navigate(receipt ? 'ReceivableDetail' : 'PayableDetail', { orderId: textOf(data.orderId) });
+    openRoute(receipt ? 'ReceivableDetail' : 'PayableDetail', { orderId: textOf(data.orderId) });
   return (
     <TouchableWithoutFeedback onPress={open} testID="document-card">
       <View style={styles.card}>

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { Text, TouchableWithoutFeedback, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import Icon from '@/Components/Icon/Icon';
 import { ImageView } from '@/Components/ImageView/ImageView';
@@ -11,6 +10,7 @@ import { formatAmount } from './amountParts';
 import { colorText, isClosedOrder, textOf } from './DocumentCodes';
 import { DocumentListItemStyles as styles } from './DocumentListItemStyles';
 import { grayscale } from './Grayscale';
+import { useOpenRoute } from '@/screens/base/openRoute';
 
 export const OPEN_TAG_COLOR = Colors.c_FFA25B;
 export const CLOSED_TAG_COLOR = Colors.closedTag;
@@ -79,14 +79,14 @@ export const TradeDocumentCard = memo(function TradeDocumentCard({
   kind,
   look,
 }: TradeDocumentCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const openRoute = useOpenRoute();
   const closed = !!kind.canClose && isClosedOrder(data.isClosed);
   const tagColor = closed ? CLOSED_TAG_COLOR : OPEN_TAG_COLOR;
   const priceColor = { color: closed ? CLOSED_PRICE_COLOR : PRICE_COLOR };
   const sign = textOf((data.currencyLabel as { symbal?: unknown } | undefined)?.symbal);
   const lines = Array.isArray(data.samples) ? (data.samples as CardLine[]) : [];
 
-  const open = () => navigation.navigate(kind.route, detailParams(data, kind.idField));
+  const open = () => openRoute(kind.route, detailParams(data, kind.idField));
 
   return (
     <TouchableWithoutFeedback onPress={open} testID="document-card">

@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { Text, TouchableWithoutFeedback, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { StatusTag } from '@/Components/StatusTag/StatusTag';
 
 import { textOf } from '../kit/DocumentCodes';
 import { DocumentListItemStyles as styles } from '../kit/DocumentListItemStyles';
 import { cardStatusText, DONE_COLOR, OPEN_COLOR } from './ProductionStatus';
+import { useOpenRoute } from '@/screens/base/openRoute';
 
 /** What the instruction order and contract cards read differently. */
 interface ProductionCardKind {
@@ -41,9 +41,9 @@ const contract: ProductionCardKind = {
 };
 
 function ProductionCard({ data, kind }: { data: Record<string, unknown>; kind: ProductionCardKind }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const openRoute = useOpenRoute();
   const status = data[kind.statusField];
-  const open = () => navigation.navigate(kind.route, { orderId: textOf(data[kind.idField]) });
+  const open = () => openRoute(kind.route, { orderId: textOf(data[kind.idField]) });
   return (
     <TouchableWithoutFeedback onPress={open} testID="document-card">
       <View style={[styles.header, { paddingBottom: 12 }]}>

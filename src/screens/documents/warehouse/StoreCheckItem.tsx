@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { Text, TouchableWithoutFeedback, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { StatusTag } from '@/Components/StatusTag/StatusTag';
 
@@ -8,12 +7,13 @@ import { textOf } from '../kit/DocumentCodes';
 import { DocumentListItemStyles as styles } from '../kit/DocumentListItemStyles';
 import { OPEN_TAG_COLOR } from '../kit/TradeDocumentCard';
 import { OperatorLine } from './WarehouseLineRow';
+import { useOpenRoute } from '@/screens/base/openRoute';
 
 /** A stock check of the warehouse lists: its warehouse, date and how many products it counted. */
 export const StoreCheckItem = memo(function StoreCheckItem({ data }: { data: Record<string, unknown> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const openRoute = useOpenRoute();
   const status = textOf(data.profitAndLossStatus);
-  const open = () => navigation.navigate('StoreCheckDetail', { orderId: textOf(data.storeCheckId) });
+  const open = () => openRoute('StoreCheckDetail', { orderId: textOf(data.storeCheckId) });
   return (
     <TouchableWithoutFeedback onPress={open} testID="document-card">
       <View style={[styles.header, { paddingBottom: 12 }]}>

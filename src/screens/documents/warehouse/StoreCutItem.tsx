@@ -1,15 +1,15 @@
 import React, { memo } from 'react';
 import { Text, TouchableWithoutFeedback, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { textOf } from '../kit/DocumentCodes';
 import { DocumentListItemStyles as styles } from '../kit/DocumentListItemStyles';
 import { detailsOf, OperatorLine, WarehouseLineRow } from './WarehouseLineRow';
+import { useOpenRoute } from '@/screens/base/openRoute';
 
 /** A cutting of the warehouse lists: its warehouse, date and each piece's dye lot and bolt. */
 export const StoreCutItem = memo(function StoreCutItem({ data }: { data: Record<string, unknown> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const open = () => navigation.navigate('StoreCutDetail', { orderId: textOf(data.id) });
+  const openRoute = useOpenRoute();
+  const open = () => openRoute('StoreCutDetail', { orderId: textOf(data.id) });
   return (
     <TouchableWithoutFeedback onPress={open} testID="document-card">
       <View style={[styles.header, { paddingBottom: 12 }]}>

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { Text, TouchableWithoutFeedback, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import Icon from '@/Components/Icon/Icon';
 import { Colors } from '@/theme';
@@ -10,6 +9,7 @@ import { DocumentListItemStyles as styles } from '../kit/DocumentListItemStyles'
 import { WarehouseHomePageItemType } from './WarehouseHomePageItemType';
 import { detailsOf, OperatorLine, WarehouseLineRow } from './WarehouseLineRow';
 import { storeInTotals } from './warehouseTotals';
+import { useOpenRoute } from '@/screens/base/openRoute';
 
 interface MovementKind {
   number: string;
@@ -67,9 +67,9 @@ export const WarehouseHomePageItem = memo(function WarehouseHomePageItem({
   data,
   itemType,
 }: WarehouseHomePageItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const openRoute = useOpenRoute();
   const kind = movementKind(itemType);
-  const open = () => navigation.navigate(kind.route, movementParams(data, kind.idField));
+  const open = () => openRoute(kind.route, movementParams(data, kind.idField));
   return (
     <TouchableWithoutFeedback onPress={open} testID="document-card">
       <View style={styles.header}>
