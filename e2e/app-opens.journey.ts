@@ -80,6 +80,31 @@ journey('what is typed and tapped before the app is in goes over to it: 登 录 
   assert.equal(await t.page.locator('style#first-page').count(), 0);
 });
 
+journey('a tile tapped on the workbench drawn into the page opens once the app is in', async (t) => {
+  await storeSignedInUser(t.page, t.api);
+  let letThrough = () => undefined as void;
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  await t.page.route(/\/AppMain-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await t.page.goto(`${t.baseUrl}/`, { waitUntil: 'domcontentloaded' });
+  // The drawn copy is inert: the tap falls on its place.
+  const tile = t.page.locator('#first-workbench [data-tile-route="Samples"]');
+  const box = await tile.boundingBox();
+  assert.ok(box, 'the drawn workbench has no 样品 tile');
+  await t.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await t.page.waitForTimeout(300);
+  assert.equal(new URL(t.page.url()).pathname, '/');
+
+  letThrough();
+  await t.page.waitForURL((url) => url.pathname.includes('/Samples'));
+  await t.page.locator('[data-testid^="sample-card-"]').first().waitFor();
+  // Opened once: going back shows the workbench.
+  await t.page.goBack();
+  await t.page.getByTestId('workbench-tile-Samples').waitFor();
+});
+
 /** Texts of the sign-in page, its drawn copy in index.html included. */
 const SIGN_IN_TEXTS = ['您好', '欢迎来到织云仓', '登 录', '忘记密码'];
 

@@ -23,7 +23,9 @@ import {
   PRERENDERED_STYLE_ID,
   FIRST_PAGE_RULES,
   PRERENDERED_WORKBENCH_ID,
+  TILE_ROUTE_ATTRIBUTE,
 } from '../src/platform/FirstPage.web';
+import { WORKBENCH_TILE_ID_PREFIX } from '../src/app/workbench/tileIds';
 import { exportScripts, scriptTags } from './startScripts';
 
 /** Marks the first page drawn into index.html, so an export is not drawn into twice. */
@@ -46,11 +48,16 @@ const FONT_STYLE_ID = 'expo-generated-fonts';
 /** The drawing on show in the page, with its style rules, made inert and without test ids. */
 function copyPage(page: Page): Promise<Drawing> {
   return page.evaluate(
-    ({ mark, fontStyleId }) => {
+    ({ mark, fontStyleId, tilePrefix, tileRoute }) => {
       const root = document.getElementById('root')!;
       const copy = root.cloneNode(true) as HTMLElement;
-      // Test ids and focus belong to the live page only.
-      copy.querySelectorAll('[data-testid]').forEach((el) => el.removeAttribute('data-testid'));
+      // Test ids and focus belong to the live page only; a workbench tile keeps its route, so that a
+      // tap on the copy is answered by the live workbench (platform/FirstPage.web).
+      copy.querySelectorAll('[data-testid]').forEach((el) => {
+        const id = el.getAttribute('data-testid') ?? '';
+        if (id.startsWith(tilePrefix)) el.setAttribute(tileRoute, id.slice(tilePrefix.length));
+        el.removeAttribute('data-testid');
+      });
       for (const child of Array.from(copy.children)) {
         child.setAttribute('inert', '');
         child.setAttribute(mark, '');
@@ -68,7 +75,12 @@ function copyPage(page: Page): Promise<Drawing> {
       }
       return { html: copy.innerHTML, sheets, fonts };
     },
-    { mark: MARK, fontStyleId: FONT_STYLE_ID },
+    {
+      mark: MARK,
+      fontStyleId: FONT_STYLE_ID,
+      tilePrefix: WORKBENCH_TILE_ID_PREFIX,
+      tileRoute: TILE_ROUTE_ATTRIBUTE,
+    },
   );
 }
 

@@ -13,6 +13,7 @@ import { navigationLinking } from './navigationLinking';
 import { navigationRef, resetRootStack, ROOT_PAGE, type DrawerParamList } from './navigationRef';
 import RootStack from './RootStack';
 import { DrawerContent } from './routes';
+import { openFirstTap } from './workbench/firstTap';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -89,6 +90,12 @@ export default function AppNavigation() {
       pending.forEach(clearTimeout);
     };
   }, [dispatch]);
+
+  // After the container's effects (a parent's run after its children's), so that the browser history
+  // has the workbench as its first entry: a tap on the workbench drawn into the page is answered.
+  useEffect(() => {
+    if (storedSessionAtStart()) openFirstTap();
+  }, []);
 
   return (
     <NavigationContainer ref={navigationRef} linking={navigationLinking}>

@@ -20,6 +20,7 @@ import {
   workbenchEntries,
   type WorkbenchEntry,
 } from './workbench/workbenchEntries';
+import { WORKBENCH_TILE_ID_PREFIX } from './workbench/tileIds';
 import { workbenchLayout } from './workbench/workbenchLayout';
 
 const layout = workbenchLayout(Metrics.width);
@@ -119,7 +120,7 @@ class Home extends BaseComponent<HomeProps> {
       ]}
     >
       <Pressable
-        testID={`workbench-tile-${entry.route}`}
+        testID={`${WORKBENCH_TILE_ID_PREFIX}${entry.route}`}
         accessibilityRole="button"
         onPress={() => this.push(entry.route)}
         style={[Layout.flex, Layout.align.center, Layout.justify.center]}

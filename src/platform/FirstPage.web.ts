@@ -8,8 +8,10 @@ export const START_ATTRIBUTE = 'data-start';
  * Marks the start (on the `<html>` element) with whether the page's storage holds a signed-in user:
  * the record under "userData" with its token, which the browser's secure store keeps beside it
  * (services/LocalStorage, platform/SecureStore.web). index.html runs it before anything is drawn (its
- * text is copied there), so such a user sees the workbench drawn into the page, not the sign-in page. Written
- * for that page: no names of the module, no inner functions.
+ * text is copied there), so such a user sees the workbench drawn into the page, not the sign-in page. It
+ * also keeps the entry tile tapped on that drawn workbench (`takeFirstTap`): the copy is inert, so the
+ * tap is placed by where it fell. Written for that page: no names of the module, no named inner
+ * functions.
  */
 export function markStart(): void {
   let signedIn = false;
@@ -24,6 +26,27 @@ export function markStart(): void {
     // Unreadable storage starts signed out, as the app does.
   }
   document.documentElement.setAttribute('data-start', signedIn ? 'signed-in' : 'signed-out');
+  document.addEventListener(
+    'click',
+    (event) => {
+      const tiles = document.querySelectorAll('#first-workbench [data-tile-route]');
+      for (let at = 0; at < tiles.length; at++) {
+        const box = tiles[at].getBoundingClientRect();
+        const inside =
+          event.clientX >= box.left &&
+          event.clientX < box.right &&
+          event.clientY >= box.top &&
+          event.clientY < box.bottom;
+        if (inside) {
+          document.documentElement.setAttribute(
+            'data-first-tap',
+            tiles[at].getAttribute('data-tile-route') ?? '',
+          );
+        }
+      }
+    },
+    true,
+  );
 }
 
 /** The text of `markStart` for index.html. */
@@ -49,6 +72,23 @@ export const FIRST_PAGE_RULES = [
 export function dropPrerenderedPage(): void {
   document.getElementById(PRERENDERED_WORKBENCH_ID)?.remove();
   document.getElementById(PRERENDERED_STYLE_ID)?.remove();
+}
+
+/** The attribute that names a workbench tile's route in the drawn copy (scripts/prerender.ts). */
+export const TILE_ROUTE_ATTRIBUTE = 'data-tile-route';
+
+/** The attribute of `<html>` that keeps the route of the tile last tapped on the drawn workbench. */
+export const FIRST_TAP_ATTRIBUTE = 'data-first-tap';
+
+/**
+ * The route of the entry tile tapped on the workbench drawn into the page before the live one came
+ * (given once): the live workbench opens it, so the tap is not lost.
+ */
+export function takeFirstTap(): string | undefined {
+  const root = document.documentElement;
+  const route = root.getAttribute(FIRST_TAP_ATTRIBUTE);
+  root.removeAttribute(FIRST_TAP_ATTRIBUTE);
+  return route || undefined;
 }
 
 /** Whether the page's storage held a signed-in user when the page started (read once). */
