@@ -40,6 +40,8 @@ async function openBasket(t: JourneyContext): Promise<void> {
   await openRoute(t.page, 'SampleBasket');
   await seeText(t, '样品篮');
   await shown(t, 'basket-sample-2001').waitFor();
+  // The basket has just come on show: it takes a press once it has settled, as a person's does.
+  await t.page.getByTestId('screen-arriving').filter({ visible: true }).first().waitFor({ state: 'hidden' });
 }
 
 journey('basket: a finger held on a sample opens its menu, which waits for a choice', async (t) => {
@@ -65,6 +67,8 @@ journey('样品信息: a finger held on a picture opens its sheet, as on a phone
   await tapAt(shown(t, 'sample-card-2060'));
   await seeText(t, '样品详情');
   const picture = shown(t, 'sample-pictures').getByTestId('image-view-picture').filter({ visible: true });
+  await picture.first().waitFor();
+  await t.page.getByTestId('screen-arriving').filter({ visible: true }).first().waitFor({ state: 'hidden' });
   await touchHold(picture, 1000);
   await seeText(t, '设为内部图片');
   // The sheet waits for a choice: the lift opened no viewer over it.

@@ -99,15 +99,17 @@ const familiesOfFile = (src: string) => {
  * Marks the modules of every script to be compiled as they stream in (`compileModulesEagerly`): every
  * module of the start path runs at a start, and every module of a family's files runs when the family
  * first opens, so that fetching a family's files ahead in idle time compiles them too. All their
- * functions, too, except in files fetched only when first opened (FAMILIES_FETCHED_ON_OPEN).
+ * functions, too (unless `allFunctions` is false), except in files fetched only when first opened
+ * (FAMILIES_FETCHED_ON_OPEN).
  */
-export function compileScriptsEagerly(distDir: string): void {
+export function compileScriptsEagerly(distDir: string, { allFunctions: hinted = true } = {}): void {
   const { start, shared, app, onDemand } = exportScripts(distDir);
   for (const src of [...start, ...shared, ...app, ...onDemand]) {
     const file = path.join(distDir, src);
     const allFunctions =
-      !onDemand.includes(src) ||
-      familiesOfFile(src).some((family) => !FAMILIES_FETCHED_ON_OPEN.includes(family));
+      hinted &&
+      (!onDemand.includes(src) ||
+        familiesOfFile(src).some((family) => !FAMILIES_FETCHED_ON_OPEN.includes(family)));
     writeFileSync(file, compileModulesEagerly(readFileSync(file, 'utf8'), { allFunctions }));
   }
 }

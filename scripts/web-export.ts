@@ -174,7 +174,9 @@ export async function ensureWebExport({
   );
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   splitExport(dir);
-  compileScriptsEagerly(dir);
+  // The development build's scripts are several times larger and not what a start is measured on:
+  // compiling all their functions ahead would only compete with the page for the machine.
+  compileScriptsEagerly(dir, { allFunctions: kind === 'production' });
   if (kind === 'production') {
     console.log(formatChunkList(chunkList(dir)));
     checkStartBudget(dir);
