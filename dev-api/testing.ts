@@ -14,9 +14,6 @@ export interface TestDevApi extends Omit<DevApi, 'port' | 'close'> {
   tokenFor(mobile: string): string;
 }
 
-/** Time for starting the dev-api of a test file and its first request. */
-const WARM_UP_TIMEOUT_MS = 60_000;
-
 /**
  * A dev-api for the calling test file or block: started quietly on a free port before its tests, seed
  * data back before each test, closed after them. Options given as a function are read at the start.
@@ -31,13 +28,10 @@ export function setupDevApi(options: TestDevApiOptions | (() => TestDevApiOption
   const read = () => (typeof options === 'function' ? options() : options);
   const tokenFor = (mobile: string) => api().db.issueToken(api().db.userByMobile(mobile)!.userId);
 
-  // One request before the tests: on a cold cache its path's modules are transformed then (seconds
-  // on a busy machine), not within the first test's time.
   beforeAll(async () => {
     const { signedIn: _signedIn, ...rest } = read();
     running = await startDevApi({ port: 0, quiet: true, ...rest });
-    await (await fetch(`${running.url}/app.json`)).text();
-  }, WARM_UP_TIMEOUT_MS);
+  });
   afterAll(() => running?.close());
   beforeEach(() => {
     api().reset();
