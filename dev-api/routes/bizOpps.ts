@@ -51,7 +51,7 @@ function bizOppPicture(c: Context, db: DevDb, picId: number): string {
   const uploaded = [...db.files.keys()].find((key) => key.startsWith(`pic-${picId}.`));
   if (uploaded) return fileUrl(c, uploaded);
   const key = `bizopp-pic-${picId}.png`;
-  if (!db.readFile(key)) {
+  if (!db.files.has(key)) {
     const hue = ['#F2B880', '#9BC1F5', '#A8D8B9', '#E7A6B8'][picId % 4];
     db.putFile(key, 'image/png', () => swatchPng({ hex: hue, pattern: 'plain' }));
   }

@@ -29,7 +29,7 @@ function pictureUrl(c: Context, db: DevDb, picId: number | string): string {
   const uploaded = [...db.files.keys()].find((key) => key.startsWith(`pic-${picId}.`));
   if (uploaded) return fileUrl(c, uploaded);
   const key = `contact-pic-${picId}.png`;
-  if (!db.readFile(key)) db.putFile(key, 'image/png', () => swatchPng({ hex: '#8FB3FF', pattern: 'plain' }));
+  if (!db.files.has(key)) db.putFile(key, 'image/png', () => swatchPng({ hex: '#8FB3FF', pattern: 'plain' }));
   return fileUrl(c, key);
 }
 
