@@ -55,14 +55,19 @@ journey(
   },
 );
 
-journey('what is typed and tapped before the app is in goes over to it: 登 录 signs in', async (t) => {
-  // The app past its first page comes in only when let through.
+/** Holds back the app past its first page; the function given lets it through. */
+async function holdAppMain(t: JourneyContext): Promise<() => void> {
   let letThrough = () => undefined as void;
   const held = new Promise<void>((resolve) => (letThrough = resolve));
   await t.page.route(/\/AppMain-[^/]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });
+  return letThrough;
+}
+
+journey('what is typed and tapped before the app is in goes over to it: 登 录 signs in', async (t) => {
+  const letThrough = await holdAppMain(t);
   await t.page.goto(`${t.baseUrl}/`, { waitUntil: 'domcontentloaded' });
   await field(t.page, 'mobile-input').waitFor();
   // The page of the first script draws its glyphs too.
@@ -82,12 +87,7 @@ journey('what is typed and tapped before the app is in goes over to it: 登 录 
 
 journey('a tile tapped on the workbench drawn into the page opens once the app is in', async (t) => {
   await storeSignedInUser(t.page, t.api);
-  let letThrough = () => undefined as void;
-  const held = new Promise<void>((resolve) => (letThrough = resolve));
-  await t.page.route(/\/AppMain-[^/]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const letThrough = await holdAppMain(t);
   await t.page.goto(`${t.baseUrl}/`, { waitUntil: 'domcontentloaded' });
   // The drawn copy is inert: the tap falls on its place.
   const tile = t.page.locator('#first-workbench [data-tile-route="Samples"]');

@@ -55,6 +55,14 @@ async function waitUntilUncovered(element: Locator, x: number, y: number): Promi
 }
 
 /**
+ * Waits until a screen that has just come on show has settled: for a moment it takes no press (its
+ * clear cover), and a hold that began then would be a tap.
+ */
+export async function untilSettled(page: Page): Promise<void> {
+  await page.getByTestId('screen-arriving').filter({ visible: true }).first().waitFor({ state: 'hidden' });
+}
+
+/**
  * Taps the middle of the element's box, as a finger or the mouse does: whatever the page draws at that
  * point gets the tap, so a cover over the element (or a wrapper that takes the tap) fails the step.
  */

@@ -1,6 +1,6 @@
 import { tapShown } from './customers';
 import { journey } from './harness';
-import { expectNoText, expectText, tapAt } from './helpers';
+import { expectNoText, expectText, tapAt, untilSettled } from './helpers';
 import { openNewQuote, typeIn } from './quotes';
 
 journey('quote: a line held long offers 移除产品, which asks and then takes it out', async (t) => {
@@ -21,7 +21,7 @@ journey('quote: a line held long offers 移除产品, which asks and then takes 
   // A long press on the line opens the app's context menu at the finger.
   const line = page.getByTestId('quote-product-item').filter({ visible: true }).first();
   // The form has just come back on show: it takes a press once it has settled, as a person's does.
-  await page.getByTestId('screen-arriving').filter({ visible: true }).first().waitFor({ state: 'hidden' });
+  await untilSettled(page);
   const box = await line.boundingBox();
   if (!box) throw new Error('the line has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + 20);

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { DEMO_ACCOUNT } from '../dev-api/db';
 import { journey, type JourneyContext } from './harness';
-import { expectNoText, expectText, openApp, tap, typeInto } from './helpers';
+import { expectNoText, expectText, openApp, tap, typeInto, untilSettled } from './helpers';
 import { expectCompanyHeld, field, typeAccount } from './signIn';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -157,7 +157,7 @@ journey("the workbench takes its first tap while the sign-in's toast still shows
   const tile = t.page.getByTestId('workbench-tile-WarehouseHomePage').filter({ visible: true });
   await tile.waitFor();
   // A screen that has just come takes no tap for a moment (the second tap of a double tap).
-  await t.page.getByTestId('screen-arriving').filter({ visible: true }).first().waitFor({ state: 'hidden' });
+  await untilSettled(t.page);
   const box = (await tile.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   // The toast shows for a second; the page below it answers at once.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_ACCOUNT } from '../dev-api/db';
 import { journey, type JourneyContext } from './harness';
-import { expectNoText, expectText, openApp, openRoute, tapAt, typeInto } from './helpers';
+import { expectNoText, expectText, openApp, openRoute, tapAt, typeInto, untilSettled } from './helpers';
 import { visibleText } from './documents';
 import { openSamples, seeText, shown } from './samples';
 import { field, typeAccount } from './signIn';
@@ -41,7 +41,7 @@ async function openBasket(t: JourneyContext): Promise<void> {
   await seeText(t, '样品篮');
   await shown(t, 'basket-sample-2001').waitFor();
   // The basket has just come on show: it takes a press once it has settled, as a person's does.
-  await t.page.getByTestId('screen-arriving').filter({ visible: true }).first().waitFor({ state: 'hidden' });
+  await untilSettled(t.page);
 }
 
 journey('basket: a finger held on a sample opens its menu, which waits for a choice', async (t) => {
@@ -68,7 +68,7 @@ journey('样品信息: a finger held on a picture opens its sheet, as on a phone
   await seeText(t, '样品详情');
   const picture = shown(t, 'sample-pictures').getByTestId('image-view-picture').filter({ visible: true });
   await picture.first().waitFor();
-  await t.page.getByTestId('screen-arriving').filter({ visible: true }).first().waitFor({ state: 'hidden' });
+  await untilSettled(t.page);
   await touchHold(picture, 1000);
   await seeText(t, '设为内部图片');
   // The sheet waits for a choice: the lift opened no viewer over it.
