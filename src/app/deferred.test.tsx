@@ -4,7 +4,14 @@ import { Text } from 'react-native';
 
 import { FAMILIES_FETCHED_ON_OPEN } from '../../scripts/startScripts';
 
-import { DEFERRED_RETRY_MS, deferred, familyNames, loadFamily, PREFETCHED_FAMILIES } from './deferred';
+import {
+  DEFERRED_RETRY_MS,
+  deferred,
+  familyNames,
+  loadFamily,
+  prefetchDeferred,
+  PREFETCHED_FAMILIES,
+} from './deferred';
 
 // The first fetch fails (no network).
 jest.mock('./deferredModules/account', () => {
@@ -15,6 +22,13 @@ jest.mock('./deferredModules/reports', () => {
 });
 const mockPrintingScreens = jest.fn(() => ({ PrintTag: () => createElement(Text, null, 'printing') }));
 jest.mock('./deferredModules/printing', () => mockPrintingScreens());
+const mockCustomerScreens = jest.fn(() => ({ Contacts: () => createElement(Text, null, 'contacts') }));
+jest.mock('./deferredModules/customers', () => mockCustomerScreens());
+// The browser's idle fetch, as if each family's files had come.
+jest.mock('@/platform/SharedCode', () => ({
+  prefetchOnDemandCode: (families: string[], fetched: (family: string) => void) =>
+    families.filter((family) => family === 'customers').forEach(fetched),
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -91,6 +105,18 @@ test("each family comes on its own: one family's failed fetch leaves another's s
   expect(warn).toHaveBeenCalledWith('ReportCenter could not be loaded', expect.any(Error));
   expect(mockPrintingScreens).toHaveBeenCalledTimes(1);
   warn.mockRestore();
+});
+
+test('a family fetched ahead has its modules run then; its screens do not run them again', async () => {
+  prefetchDeferred();
+  await act(async () => undefined);
+  expect(mockCustomerScreens).toHaveBeenCalledTimes(1);
+  const Contacts = deferred('customers', 'Contacts') as unknown as () => null;
+  render(<Contacts />);
+  // Drawn after the first frame (./useAfterFirstFrame): the module itself is not run again.
+  await act(async () => jest.runAllTimers());
+  expect(screen.getByText('contacts')).toBeTruthy();
+  expect(mockCustomerScreens).toHaveBeenCalledTimes(1);
 });
 
 it('the build knows which families are fetched only when first opened', () => {

@@ -83,11 +83,14 @@ export function loadFamily<F extends Family>(family: F): Promise<FamilyModule<F>
 }
 
 /**
- * Fetches the families' code in the browser's idle time once the app is live, without running it, so
- * that a first opening finds it fetched and compiled (a phone's bundle holds it already).
+ * Fetches the families' code in the browser's idle time once the app is live and runs each family's
+ * modules in the idle time after its files came, so that a first opening finds its screens ready (a
+ * phone's bundle holds the code already). A family that fails here is fetched again on its opening.
  */
 export function prefetchDeferred(): void {
-  prefetchOnDemandCode(PREFETCHED_FAMILIES);
+  prefetchOnDemandCode(PREFETCHED_FAMILIES, (family) => {
+    loadFamily(family as Family).catch(() => undefined);
+  });
 }
 
 /** The family's module once it is in; until then undefined, while it is fetched. */

@@ -58,10 +58,24 @@ test("in idle time the families' files come one at a time, each family's shared 
 
 test('a family whose shared file fails is left for its first opening; the next family still comes', async () => {
   const { code, fetched } = setUp(['/js/wheel.js']);
-  code.prefetchOnDemandCode(['reports', 'samples']);
+  const ready: string[] = [];
+  code.prefetchOnDemandCode(['reports', 'samples'], (family) =>
+    ready.push(`${family} after ${fetched.length}`),
+  );
   await jest.runAllTimersAsync();
-  // The reports file is never defined without the wheel's code it needs.
+  // The reports file is never defined without the wheel's code it needs, and its modules are not run.
   expect(fetched).toEqual(['/js/kit.js', '/js/wheel.js', '/js/kit.js', '/js/samples.js']);
+  expect(ready).toEqual(['samples after 4']);
+});
+
+test("a family is handed over once all its files are in, before the next family's come", async () => {
+  const { code, fetched } = setUp();
+  const ready: string[] = [];
+  code.prefetchOnDemandCode(['samples', 'reports'], (family) =>
+    ready.push(`${family} after ${fetched.length}`),
+  );
+  await jest.runAllTimersAsync();
+  expect(ready).toEqual(['samples after 2', 'reports after 5']);
 });
 
 test('without the note (a page the build did not split) the loader is left as it is', () => {

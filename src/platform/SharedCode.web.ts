@@ -60,10 +60,11 @@ const afterPageLoad = (run: () => void) => {
 
 /**
  * Fetches those families' files (their shared files first), one file at a time in idle time, so that a
- * first opening finds them in and compiled; nothing of them runs. A family whose shared file could not
- * be fetched is left for its first opening, which fetches what is missing.
+ * first opening finds them in and compiled. Once a family's files are in, `fetched` is called with its
+ * name in the next idle time (to run its modules). A family whose shared file could not be fetched is
+ * left for its first opening, which fetches what is missing.
  */
-export function prefetchOnDemandCode(families: readonly string[]): void {
+export function prefetchOnDemandCode(families: readonly string[], fetched?: (family: string) => void): void {
   const load = loadOne;
   const code = onDemandCode();
   if (!load || !code) return;
@@ -78,6 +79,7 @@ export function prefetchOnDemandCode(families: readonly string[]): void {
       for (const href of code.needs[file] ?? []) await fetchIdle(href);
       // Its own file last: its modules are defined only once everything they need is.
       await fetchIdle(file);
+      if (fetched) whenIdle(() => fetched(family));
     } catch {
       // Left for the family's first opening, which fetches it again.
     }

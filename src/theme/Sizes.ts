@@ -1,4 +1,4 @@
-import type { DimensionValue, TextStyle, ViewStyle } from 'react-native';
+import { type DimensionValue, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 type StyleKey = keyof ViewStyle | keyof TextStyle;
 
@@ -11,13 +11,20 @@ type Scale<P extends StyleKey, N extends number> = {
 
 const valueName = (n: number) => (n > 0 && n < 1 ? `_p${String(n).slice(2)}` : `_${n}`);
 
+/**
+ * The atoms are registered as a style sheet: they stay plain objects (spread and read as such), and the
+ * browser build draws them as shared CSS classes instead of resolving each one into every element's own
+ * style on every drawing.
+ */
+const sheet = <S extends object>(atoms: S): S => StyleSheet.create(atoms as never) as S;
+
 /** One atom per value, each named after its value: `scale('width', [14])._14` is `{ width: 14 }`. */
 function scale<P extends StyleKey, const N extends number>(prop: P, values: readonly N[]): Scale<P, N> {
-  return Object.fromEntries(values.map((n) => [valueName(n), { [prop]: n }])) as Scale<P, N>;
+  return sheet(Object.fromEntries(values.map((n) => [valueName(n), { [prop]: n }])) as Scale<P, N>);
 }
 
 const atom = <P extends StyleKey, const V>(prop: P, value: V) =>
-  ({ [prop]: value }) as { readonly [Q in P]: V };
+  sheet({ atom: { [prop]: value } as { readonly [Q in P]: V } }).atom;
 
 /** An atom with any value, for the rare one-off. */
 const just =

@@ -69,6 +69,13 @@ export interface ListViewProps<T> extends ListViewPaging<T>, PassedListProps<T> 
 
 const END_THRESHOLD = 0.5;
 const SKELETON_ROWS = 4;
+/**
+ * Rows drawn with the list's first frame (about a phone's screenful of cards), and in each later slice
+ * until the page is drawn: a whole page in one task would hold a mid-range phone's next frame for a
+ * second.
+ */
+export const FIRST_ROWS = 4;
+export const ROWS_PER_SLICE = 3;
 
 export function ListView<T>(props: ListViewProps<T>) {
   const {
@@ -82,7 +89,7 @@ export function ListView<T>(props: ListViewProps<T>) {
     itemKey,
     renderItem,
     numColumns = 1,
-    initialNumToRender = 10,
+    initialNumToRender = FIRST_ROWS,
     scrollEventThrottle = 16,
     listStyle,
     failure,
@@ -180,6 +187,7 @@ export function ListView<T>(props: ListViewProps<T>) {
           keyExtractor={keyExtractor}
           renderItem={renderRow}
           initialNumToRender={initialNumToRender}
+          maxToRenderPerBatch={ROWS_PER_SLICE}
           scrollEventThrottle={scrollEventThrottle}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
