@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
-import { parseScript, splitOnDemand } from './splitChunks';
+import { MODULE_ORDER_GLOBAL } from '../src/platform/SharedCode.web';
+
+import { parseScript, runOrder, splitOnDemand } from './splitChunks';
 
 const DIR = '/_expo/static/js/web/';
 const mod = (id: number, deps: number[], asyncDeps: Record<number, string> = {}) => {
@@ -79,6 +81,35 @@ describe('splitOnDemand', () => {
     expect(splitOnDemand(crossing, hash('index'), 0).crossings).toEqual([
       'samples holds screens of reports (modules 31)',
     ]);
+  });
+
+  it("ends each family's file with the order its opening runs its modules in, the start's left out", () => {
+    const { files } = splitOnDemand(exportOf(), hash('index'), 0);
+    const samples = parseScript(files.get(fileNamed(files, 'samples')!)!);
+    // 21 needs 40 (the start's), 50 (shared) and 60, in that order; 20 is left to the family's import().
+    expect(samples.tail).toBe(
+      `(globalThis.${MODULE_ORDER_GLOBAL}||(globalThis.${MODULE_ORDER_GLOBAL}={}))["samples"]=[50,60,21];`,
+    );
+    const order: Record<string, number[]> = {};
+    new Function('globalThis', samples.tail)({ [MODULE_ORDER_GLOBAL]: order });
+    expect(order).toEqual({ samples: [50, 60, 21] });
+  });
+
+  it('runs each module after those it requires, in their order, and modules that require each other from the first reached', () => {
+    const graph = new Map(
+      [
+        // 1 requires 2 then 3 and fetches 9; 3 and 4 require each other, 4 requires 5.
+        parseScript(mod(1, [2, 3], { 9: 'f-1.js' })).modules[0],
+        parseScript(mod(2, [5])).modules[0],
+        parseScript(mod(3, [4])).modules[0],
+        parseScript(mod(4, [3, 5])).modules[0],
+        parseScript(mod(5, [])).modules[0],
+        parseScript(mod(9, [6])).modules[0],
+      ].map((module) => [module.id, module]),
+    );
+    expect(runOrder(1, graph, () => true)).toEqual([5, 2, 3, 1]);
+    // Left out but still in its place: 5 runs with 2, the first given module that needs it.
+    expect(runOrder(1, graph, (id) => id !== 5 && id !== 1)).toEqual([2, 3]);
   });
 
   it('reads modules that span lines and dependency maps with the files a module fetches', () => {

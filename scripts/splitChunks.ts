@@ -15,7 +15,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { ON_DEMAND_CODE_ID, type OnDemandCode } from '../src/platform/SharedCode.web';
+import { MODULE_ORDER_GLOBAL, ON_DEMAND_CODE_ID, type OnDemandCode } from '../src/platform/SharedCode.web';
 import { SCRIPTS_DIR } from './startScripts';
 
 /** One module of an exported script: `__d(function(…){…},<id>,<dependencies>);`, on one line or more. */
@@ -36,7 +36,11 @@ export interface ParsedScript {
   tail: string;
 }
 
-const isTailLine = (line: string) => line.startsWith('__r(') || line.startsWith('//# ');
+/** The line a family's file ends with: the order its modules run in (`moduleOrderLine`). */
+const MODULE_ORDER_LINE_START = `(globalThis.${MODULE_ORDER_GLOBAL}`;
+
+const isTailLine = (line: string) =>
+  line.startsWith('__r(') || line.startsWith('//# ') || line.startsWith(MODULE_ORDER_LINE_START);
 
 /** The dependencies at the end of a module's last line: `[1,2]`, or `{"0":1,"paths":{…}}`. */
 function moduleEnd(text: string): { id: number; deps: number[]; asyncPaths: Record<string, string> } {
@@ -104,6 +108,55 @@ export interface SplitResult {
   renamed: Map<string, string | undefined>;
   /** Families whose code holds another family's screens (what each family's module exports). */
   crossings: string[];
+}
+
+/**
+ * The modules that running `entry` runs, in the order it runs them: each module after the modules it
+ * requires, in the order it requires them (what `import()` fetches is left out). A set of modules that
+ * require each other is run as a whole, from the member that is reached first, as running `entry` does.
+ * Only modules that `listed` holds are given; the others run with the first given one that needs them.
+ */
+export function runOrder(
+  entry: number,
+  modules: Map<number, ScriptModule>,
+  listed: (id: number) => boolean,
+): number[] {
+  const index = new Map<number, number>();
+  const low = new Map<number, number>();
+  const open: number[] = [];
+  const isOpen = new Set<number>();
+  const order: number[] = [];
+  const visit = (id: number) => {
+    index.set(id, index.size);
+    low.set(id, index.get(id)!);
+    open.push(id);
+    isOpen.add(id);
+    const module = modules.get(id);
+    for (const dep of module?.deps ?? []) {
+      if (String(dep) in module!.asyncPaths) continue;
+      if (!index.has(dep)) {
+        visit(dep);
+        low.set(id, Math.min(low.get(id)!, low.get(dep)!));
+      } else if (isOpen.has(dep)) low.set(id, Math.min(low.get(id)!, index.get(dep)!));
+    }
+    if (low.get(id) !== index.get(id)) return;
+    let member: number;
+    do {
+      member = open.pop()!;
+      isOpen.delete(member);
+    } while (member !== id);
+    if (listed(id)) order.push(id);
+  };
+  visit(entry);
+  return order;
+}
+
+/**
+ * The last line of a family's file: the order of the modules its first opening would run
+ * (`runOrder`), which the app runs a few at a time in idle time (src/platform/SharedCode.web.ts).
+ */
+export function moduleOrderLine(family: string, order: number[]): string {
+  return `${MODULE_ORDER_LINE_START}||(globalThis.${MODULE_ORDER_GLOBAL}={}))[${JSON.stringify(family)}]=${JSON.stringify(order)};`;
 }
 
 /** Below this much script, code that families share is copied into each of them. */
@@ -247,7 +300,17 @@ export function splitOnDemand(
   const onDemand: OnDemandCode = { needs: {}, families: {} };
   for (const family of [...families.keys()].sort(order)) {
     const was = originalOf(family);
-    const file = emit(family, { kind: 'family', family }, '', placed.get(family) ?? [], '', was);
+    // The family's own module is left to its `import()`, which finds the rest run.
+    const { entry: familyEntry } = families.get(family)!;
+    const runs = runOrder(familyEntry, modules, (id) => id !== familyEntry && !start.has(id));
+    const file = emit(
+      family,
+      { kind: 'family', family },
+      '',
+      placed.get(family) ?? [],
+      moduleOrderLine(family, runs),
+      was,
+    );
     onDemand.families[family] = addressPrefix + file;
     const needs = needsOf.get(family);
     if (needs) onDemand.needs[addressPrefix + file] = needs.map((need) => addressPrefix + need);

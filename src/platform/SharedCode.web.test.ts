@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { ON_DEMAND_CODE_ID, type OnDemandCode } from './SharedCode.web';
+import { MODULE_ORDER_GLOBAL, MODULE_SLICE_MS, ON_DEMAND_CODE_ID, type OnDemandCode } from './SharedCode.web';
 
 type SharedCode = typeof import('./SharedCode.web');
 
@@ -12,6 +12,8 @@ const NOTE: OnDemandCode = {
 
 interface Runtime {
   __loadBundleAsync?: (path: string) => Promise<void>;
+  __r?: (id: number) => unknown;
+  [MODULE_ORDER_GLOBAL]?: Record<string, number[]>;
 }
 
 /** The module fresh, with Expo's loader standing in: it records each file and fails those given. */
@@ -35,7 +37,10 @@ function setUp(failing: string[] = []) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  delete (globalThis as Runtime).__loadBundleAsync;
+  const runtime = globalThis as Runtime;
+  delete runtime.__loadBundleAsync;
+  delete runtime.__r;
+  delete runtime[MODULE_ORDER_GLOBAL];
 });
 
 test("a family's file fetched on demand comes with the shared files it needs, and only then is in", async () => {
@@ -68,14 +73,57 @@ test('a family whose shared file fails is left for its first opening; the next f
   expect(ready).toEqual(['samples after 4']);
 });
 
-test("a family is handed over once all its files are in, before the next family's come", async () => {
+test('a family is handed over once all its files are in', async () => {
   const { code, fetched } = setUp();
-  const ready: string[] = [];
-  code.prefetchOnDemandCode(['samples', 'reports'], (family) =>
-    ready.push(`${family} after ${fetched.length}`),
-  );
+  const ready = new Map<string, string[]>();
+  code.prefetchOnDemandCode(['samples', 'reports'], (family) => ready.set(family, [...fetched]));
   await jest.runAllTimersAsync();
-  expect(ready).toEqual(['samples after 2', 'reports after 5']);
+  expect(ready.get('samples')).toEqual(expect.arrayContaining(['/js/kit.js', '/js/samples.js']));
+  expect(ready.get('reports')).toEqual(expect.arrayContaining(['/js/wheel.js', '/js/reports.js']));
+});
+
+/**
+ * The module runtime standing in: the samples file asks for modules 1 to 7, each taking a third of a
+ * slice; it records when each one ran, and fails the one given.
+ */
+function moduleRuntime(failing?: number) {
+  const runtime = globalThis as Runtime;
+  runtime[MODULE_ORDER_GLOBAL] = { samples: [1, 2, 3, 4, 5, 6, 7] };
+  let clock = 0;
+  jest.spyOn(performance, 'now').mockImplementation(() => clock);
+  const ran: Array<[number, number]> = [];
+  runtime.__r = (id) => {
+    if (id === failing) throw new Error(`module ${id} failed`);
+    clock += MODULE_SLICE_MS / 3 + 0.1;
+    ran.push([id, Date.now()]);
+  };
+  /** The modules, grouped by the idle slice they ran in. */
+  const slices = () => {
+    const byTime = new Map<number, number[]>();
+    for (const [id, at] of ran) byTime.set(at, [...(byTime.get(at) ?? []), id]);
+    return [...byTime.values()];
+  };
+  return { slices };
+}
+
+test("a fetched family's modules run in its file's order, a few in each idle slice, before it is handed over", async () => {
+  const { code } = setUp();
+  const { slices } = moduleRuntime();
+  const ready: string[] = [];
+  code.prefetchOnDemandCode(['samples'], (family) => ready.push(`${family} after ${slices().flat().length}`));
+  await jest.runAllTimersAsync();
+  expect(slices()).toEqual([[1, 2, 3], [4, 5, 6], [7]]);
+  expect(ready).toEqual(['samples after 7']);
+});
+
+test('a module that fails ends the run; the family is still handed over, its opening to report it', async () => {
+  const { code } = setUp();
+  const { slices } = moduleRuntime(5);
+  const ready: string[] = [];
+  code.prefetchOnDemandCode(['samples'], (family) => ready.push(family));
+  await jest.runAllTimersAsync();
+  expect(slices().flat()).toEqual([1, 2, 3, 4]);
+  expect(ready).toEqual(['samples']);
 });
 
 test('without the note (a page the build did not split) the loader is left as it is', () => {

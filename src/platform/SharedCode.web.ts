@@ -14,11 +14,23 @@ export interface OnDemandCode {
   families: Record<string, string>;
 }
 
+/**
+ * Where each family's file leaves, by family name, the modules its first opening would run, in that
+ * order (scripts/splitChunks.ts).
+ */
+export const MODULE_ORDER_GLOBAL = '__familyModuleOrder';
+
 type LoadBundle = (path: string) => Promise<void>;
 
 interface Runtime {
   __loadBundleAsync?: LoadBundle;
+  /** The module runtime's require: runs a module (and what it needs) once. */
+  __r?: (id: number) => unknown;
+  [MODULE_ORDER_GLOBAL]?: Record<string, number[]>;
 }
+
+/** Longest run of modules in one idle slice. */
+export const MODULE_SLICE_MS = 8;
 
 /** The loader used until the shared files are known: one file, fetched once. */
 let loadOne: LoadBundle | undefined;
@@ -52,6 +64,34 @@ const whenIdle = (run: () => void) => {
   else setTimeout(run, 50);
 };
 
+/**
+ * Runs a fetched family's modules in the order its file gives, a few in each idle slice, so that no
+ * slice holds a tap for long (running them all at once took most of a second on a mid-range phone).
+ * A module that fails ends it: the family's opening runs what is left and reports the failure.
+ */
+function runModulesIdle(family: string): Promise<void> {
+  const runtime = globalThis as Runtime;
+  const order = runtime[MODULE_ORDER_GLOBAL]?.[family] ?? [];
+  const require = runtime.__r;
+  let next = 0;
+  return new Promise((resolve) => {
+    const slice = () => {
+      const until = performance.now() + MODULE_SLICE_MS;
+      try {
+        while (require && next < order.length) {
+          require(order[next++]);
+          if (performance.now() >= until) break;
+        }
+      } catch {
+        next = order.length;
+      }
+      if (require && next < order.length) whenIdle(slice);
+      else resolve();
+    };
+    whenIdle(slice);
+  });
+}
+
 /** Once the page's own pictures and files are in (the load event), then on idle. */
 const afterPageLoad = (run: () => void) => {
   if (document.readyState === 'complete') whenIdle(run);
@@ -60,8 +100,8 @@ const afterPageLoad = (run: () => void) => {
 
 /**
  * Fetches those families' files (their shared files first), one file at a time in idle time, so that a
- * first opening finds them in and compiled. Once a family's files are in, `fetched` is called with its
- * name in the next idle time (to run its modules). A family whose shared file could not be fetched is
+ * first opening finds them in and compiled. Once a family's files are in, its modules are run a few at
+ * a time in idle time, and then `fetched` is called with its name. A family whose shared file could not be fetched is
  * left for its first opening, which fetches what is missing.
  */
 export function prefetchOnDemandCode(families: readonly string[], fetched?: (family: string) => void): void {
@@ -79,7 +119,7 @@ export function prefetchOnDemandCode(families: readonly string[], fetched?: (fam
       for (const href of code.needs[file] ?? []) await fetchIdle(href);
       // Its own file last: its modules are defined only once everything they need is.
       await fetchIdle(file);
-      if (fetched) whenIdle(() => fetched(family));
+      if (fetched) void runModulesIdle(family).then(() => whenIdle(() => fetched(family)));
     } catch {
       // Left for the family's first opening, which fetches it again.
     }
