@@ -91,7 +91,7 @@ function moduleRuntime(failing?: number) {
   runtime[MODULE_ORDER_GLOBAL] = { samples: [1, 2, 3, 4, 5, 6, 7] };
   let clock = 0;
   jest.spyOn(performance, 'now').mockImplementation(() => clock);
-  const ran: Array<[number, number]> = [];
+  const ran: [number, number][] = [];
   runtime.__r = (id) => {
     if (id === failing) throw new Error(`module ${id} failed`);
     clock += MODULE_SLICE_MS / 3 + 0.1;

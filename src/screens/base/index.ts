@@ -13,3 +13,4 @@ export type {
 } from './withSubscriptionBasisComponent';
 export type { AppRouteName, AppRoutes, RouteArgs, RouteParams, ScreenRoute } from './routeTypes';
 export { useScreenModel, useScreenModels, type GetModel } from './useScreenModel';
+export { onEveryFocus, type FocusSource } from './onEveryFocus';

@@ -61,6 +61,21 @@ function mount() {
 const nearEnd = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached', { distanceFromEnd: 10 });
 const panel = () => screen.UNSAFE_getByType(NavBar).props;
 
+it('drawn after its focus went by, it loads page 1 once, replayed focus or not', () => {
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    // As a late-drawn screen's navigation does: the focus is replayed to the listener as it comes.
+    addListener: jest.fn((_event: string, listener: () => void) => {
+      listener();
+      return () => undefined;
+    }),
+    isFocused: () => true,
+  };
+  render(<BizOpp userData={user} navigation={navigation as never} />);
+  expect(pending.map((request) => request.op)).toEqual(['getBizOpp']);
+});
+
 it('loads the opportunities at its first focus with the whole filter record, 10 a page', async () => {
   const { focus } = mount();
   expect(pending).toHaveLength(0);

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { BaseComponent, withSubscriptionBasisComponent } from '@/screens/base';
+import { BaseComponent, onEveryFocus, withSubscriptionBasisComponent } from '@/screens/base';
 import { FloatButtons, type FloatButtonsHandle } from '@/Components/Menu/FloatButtons';
 import { NavBar } from '@/Components/NavBar/NavBar';
 import type { SearchValue } from '@/Components/SearchFilterModal/SearchConfig';
@@ -70,10 +70,7 @@ export class BizOpp extends BaseComponent<BizOppProps, BizOppState> {
   private unsubscribeFocus?: () => void;
 
   componentDidMount(): void {
-    const { navigation } = this.props;
-    this.unsubscribeFocus = navigation?.addListener('focus', this.onFocus);
-    // A screen may be drawn focused before its listener is in place.
-    if (!navigation || navigation.isFocused()) this.onFocus();
+    this.unsubscribeFocus = onEveryFocus(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount(): void {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { BaseComponent } from '@/screens/base';
+import { BaseComponent, onEveryFocus } from '@/screens/base';
 import { withSubscriptionBasisComponent } from '@/screens/base/withSubscriptionBasisComponent';
 import Icon from '@/Components/Icon/Icon';
 import { ListView } from '@/Components/ListView/ListView';
@@ -73,10 +73,7 @@ export class Contacts extends BaseComponent<ContactsProps, ContactsState> {
   private gone = false;
 
   componentDidMount(): void {
-    const { navigation } = this.props;
-    this.unsubscribeFocus = navigation?.addListener('focus', this.onFocus);
-    // A tab screen may be drawn focused before its listener is in place.
-    if (!navigation || navigation.isFocused()) this.onFocus();
+    this.unsubscribeFocus = onEveryFocus(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount(): void {
