@@ -11,11 +11,10 @@ const FAILED = '请求失败，请稍后再试';
 const RETRY = '点击重新加载';
 const EMPTY = '找不到相关信息';
 
-/** Spoils the next `times` list requests of `path` (exactly that path, asked with GET). */
-function failList(t: JourneyContext, path: string, kind: FaultKind = 'http500', times = 1): void {
+/** Spoils the next list request of `path` (exactly that path, asked with GET). */
+function failList(t: JourneyContext, path: string, kind: FaultKind = 'http500'): void {
   t.allowConsoleErrors(/status of 500|Unexpected token|JSON/);
-  for (let i = 0; i < times; i += 1)
-    t.api.faults.failNext({ method: 'GET', path: new RegExp(`^${path}$`) }, kind);
+  t.api.faults.failNext({ method: 'GET', path: new RegExp(`^${path}$`) }, kind);
 }
 
 /** The failure in place of the list, never the empty list; a tap on the retry brings `row`. */
@@ -79,8 +78,7 @@ journey('contacts: a failed first page of the persons shows the failure and no c
 
 journey('opportunities: a failed first page of 商机 shows the failure and a retry', async (t) => {
   await openWorkbench(t);
-  // The screen asks page 1 as it opens and again when it takes the focus.
-  failList(t, '/api/contact/bizOpp', 'http500', 2);
+  failList(t, '/api/contact/bizOpp');
   await tapAt(t.page.getByTestId('workbench-tile-BizOpp').filter({ visible: true }));
   await expectText(t.page, '选样单');
   await expectFailureThenRows(t, 'bizopp', '20250601080000');
