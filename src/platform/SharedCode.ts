@@ -2,7 +2,4 @@
 export function fetchSharedCodeFirst(): void {}
 
 /** Nothing to fetch ahead on a phone: every family's code is in its bundle, run on its first opening. */
-export function prefetchOnDemandCode(
-  _families: readonly string[],
-  _fetched?: (family: string) => void,
-): void {}
+export function prefetchOnDemandCode(_families: readonly string[], _ready?: (family: string) => void): void {}

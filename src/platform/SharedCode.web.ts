@@ -73,19 +73,20 @@ function runModulesIdle(family: string): Promise<void> {
   const runtime = globalThis as Runtime;
   const order = runtime[MODULE_ORDER_GLOBAL]?.[family] ?? [];
   const require = runtime.__r;
+  if (!require || !order.length) return Promise.resolve();
   let next = 0;
   return new Promise((resolve) => {
     const slice = () => {
       const until = performance.now() + MODULE_SLICE_MS;
       try {
-        while (require && next < order.length) {
+        while (next < order.length) {
           require(order[next++]);
           if (performance.now() >= until) break;
         }
       } catch {
         next = order.length;
       }
-      if (require && next < order.length) whenIdle(slice);
+      if (next < order.length) whenIdle(slice);
       else resolve();
     };
     whenIdle(slice);
@@ -101,10 +102,10 @@ const afterPageLoad = (run: () => void) => {
 /**
  * Fetches those families' files (their shared files first), one file at a time in idle time, so that a
  * first opening finds them in and compiled. Once a family's files are in, its modules are run a few at
- * a time in idle time, and then `fetched` is called with its name. A family whose shared file could not be fetched is
- * left for its first opening, which fetches what is missing.
+ * a time in idle time, and then `ready` is called with its name. A family whose shared file could not
+ * be fetched is left for its first opening, which fetches what is missing.
  */
-export function prefetchOnDemandCode(families: readonly string[], fetched?: (family: string) => void): void {
+export function prefetchOnDemandCode(families: readonly string[], ready?: (family: string) => void): void {
   const load = loadOne;
   const code = onDemandCode();
   if (!load || !code) return;
@@ -119,7 +120,7 @@ export function prefetchOnDemandCode(families: readonly string[], fetched?: (fam
       for (const href of code.needs[file] ?? []) await fetchIdle(href);
       // Its own file last: its modules are defined only once everything they need is.
       await fetchIdle(file);
-      if (fetched) void runModulesIdle(family).then(() => whenIdle(() => fetched(family)));
+      if (ready) void runModulesIdle(family).then(() => whenIdle(() => ready(family)));
     } catch {
       // Left for the family's first opening, which fetches it again.
     }
