@@ -38,3 +38,35 @@ test.each<[string, Partial<ImageProps>, number]>([
   expect(observed).toHaveLength(measured);
   act(() => root.unmount());
 });
+
+describe('style sheets', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the web build's own modules
+  const StyleSheet =
+    require('react-native-web/dist/cjs/exports/StyleSheet') as typeof import('react-native').StyleSheet & {
+      getSheet(): { textContent: string };
+    };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the web build's own modules
+  const View = require('react-native-web/dist/cjs/exports/View') as typeof import('react-native').View;
+  const rules = () => StyleSheet.getSheet().textContent;
+
+  test('a style is compiled into a class when first drawn, not when its sheet is made', () => {
+    const styles = StyleSheet.create({ drawn: { marginTop: 321 }, never: { marginTop: 654 } });
+    expect(rules()).not.toContain('321px');
+
+    const root = createRoot(document.body.appendChild(document.createElement('div')));
+    act(() => root.render(createElement(View, { testID: 'drawn', style: [styles.drawn, { padding: 3 }] })));
+    const node = document.querySelector('[data-testid="drawn"]') as HTMLElement;
+    // The sheet's style by a class of its rule, the one-off one inline, as before.
+    expect(rules()).toContain('margin-top:321px');
+    expect(node.style.marginTop).toBe('');
+    expect(node.style.paddingTop).toBe('3px');
+    const classes = node.className;
+    expect(rules()).not.toContain('654px');
+
+    // Drawn again (here or elsewhere), the style keeps its class and its rule is not added twice.
+    act(() => root.render(createElement(View, { testID: 'drawn', style: styles.drawn })));
+    expect((document.querySelector('[data-testid="drawn"]') as HTMLElement).className).toBe(classes);
+    expect(rules().split('margin-top:321px')).toHaveLength(2);
+    act(() => root.unmount());
+  });
+});

@@ -3,7 +3,7 @@
  */
 import { MODULE_ORDER_GLOBAL } from '../src/platform/SharedCode.web';
 
-import { parseScript, runOrder, splitOnDemand } from './splitChunks';
+import { parseScript, runOrder, splitBySize, splitOnDemand } from './splitChunks';
 
 const DIR = '/_expo/static/js/web/';
 const mod = (id: number, deps: number[], asyncDeps: Record<number, string> = {}) => {
@@ -37,12 +37,14 @@ const idsIn = (text: string) =>
   parseScript(text)
     .modules.map((module) => module.id)
     .sort((a, b) => a - b);
+/** Every shared part in a file of its own, the app in one file. */
+const ONE_APP_FILE = { minSharedBytes: 0, appFiles: 1 };
 const fileNamed = (files: Map<string, string>, name: string) =>
   [...files.keys()].find((file) => file.startsWith(`${name}-`));
 
 describe('splitOnDemand', () => {
   it('gives the app what it needs, each family its own code, and what families share a file of its own', () => {
-    const split = splitOnDemand(exportOf(), hash('index'), 0);
+    const split = splitOnDemand(exportOf(), hash('index'), ONE_APP_FILE);
     const { files } = split;
     expect(fileNamed(files, '__common')).toBeUndefined();
     expect(idsIn(files.get(fileNamed(files, 'AppMain')!)!)).toEqual([10, 40]);
@@ -64,13 +66,25 @@ describe('splitOnDemand', () => {
     expect(split.crossings).toEqual([]);
   });
 
+  it('gives the app two files that come together, its own naming the other', () => {
+    const split = splitOnDemand(exportOf(), hash('index'), { minSharedBytes: 0 });
+    const { files } = split;
+    const app = fileNamed(files, 'AppMain')!;
+    const part = fileNamed(files, 'AppMain.2')!;
+    expect([...idsIn(files.get(app)!), ...idsIn(files.get(part)!)].sort()).toEqual([10, 40]);
+    expect(idsIn(files.get(app)!)).toHaveLength(1);
+    expect(split.onDemand.needs[DIR + app]).toEqual([DIR + part]);
+    expect(files.get(fileNamed(files, 'index')!)).toContain(DIR + app);
+    expect(split.roles.get(part)).toEqual({ kind: 'app' });
+  });
+
   it('copies a small shared part into each of its families instead of a file of its own', () => {
-    const small = splitOnDemand(exportOf(), hash('index'));
+    const small = splitOnDemand(exportOf(), hash('index'), { appFiles: 1 });
     expect(fileNamed(small.files, '__shared.reports.samples')).toBeUndefined();
     expect(idsIn(small.files.get(fileNamed(small.files, 'samples')!)!)).toEqual([20, 21, 50, 60]);
     expect(idsIn(small.files.get(fileNamed(small.files, 'reports')!)!)).toEqual([30, 31, 50]);
     expect(small.onDemand.needs).toEqual({});
-    const large = splitOnDemand(exportOf(20_000), hash('index'));
+    const large = splitOnDemand(exportOf(20_000), hash('index'), { appFiles: 1 });
     expect(fileNamed(large.files, '__shared.reports.samples')).toBeDefined();
   });
 
@@ -78,13 +92,13 @@ describe('splitOnDemand', () => {
     const crossing = exportOf();
     // A samples screen imports a reports screen.
     crossing.set(hash('samples'), [mod(20, [21]), mod(21, [40, 50, 60, 31]), mod(60, [])].join('\n'));
-    expect(splitOnDemand(crossing, hash('index'), 0).crossings).toEqual([
+    expect(splitOnDemand(crossing, hash('index'), ONE_APP_FILE).crossings).toEqual([
       'samples holds screens of reports (modules 31)',
     ]);
   });
 
   it("ends each family's file with the order its opening runs its modules in, the start's left out", () => {
-    const { files } = splitOnDemand(exportOf(), hash('index'), 0);
+    const { files } = splitOnDemand(exportOf(), hash('index'), ONE_APP_FILE);
     const samples = parseScript(files.get(fileNamed(files, 'samples')!)!);
     // 21 needs 40 (the start's), 50 (shared) and 60, in that order; 20 is left to the family's import().
     expect(samples.tail).toBe(
@@ -127,5 +141,37 @@ describe('splitOnDemand', () => {
       { id: 7, deps: [1, 2], asyncPaths: {} },
       { id: 8, deps: [7, 9], asyncPaths: { 9: '/x/f-1.js' } },
     ]);
+  });
+});
+
+describe('splitBySize', () => {
+  const sized = (id: number, bytes: number) => ({ id, deps: [], asyncPaths: {}, text: 'x'.repeat(bytes) });
+  const ids = (parts: { id: number }[][]) => parts.map((part) => part.map((module) => module.id));
+
+  it.each([
+    [
+      'even sizes in two',
+      [10, 10, 10, 10],
+      2,
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
+    ['a large module first', [30, 5, 5], 2, [[1], [2, 3]]],
+    ['a large module last', [5, 5, 30], 2, [[1, 2], [3]]],
+    ['one module', [10], 2, [[1]]],
+    ['no module', [], 2, [[]]],
+    ['three parts', [10, 10, 10], 3, [[1], [2], [3]]],
+    ['one part', [10, 10], 1, [[1, 2]]],
+  ])('%s', (_, sizes, count, expected) => {
+    expect(
+      ids(
+        splitBySize(
+          sizes.map((bytes, at) => sized(at + 1, bytes)),
+          count,
+        ),
+      ),
+    ).toEqual(expected);
   });
 });

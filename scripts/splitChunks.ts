@@ -4,7 +4,7 @@
  * waits for: with a file per screen family, a module two families share would join every start. Here
  * instead:
  * - the app past its first page (the file the entry fetches, src/app/AppMain) takes every module it
- *   needs, and no more;
+ *   needs, and no more, in two files that come together (`APP_FILES`);
  * - each family's file (src/app/deferredModules/*) takes the modules only it needs;
  * - the modules that several families need, and the start does not, go in a file for each set of
  *   families that shares them (`__shared.documents.reports`), fetched with the first of them
@@ -162,6 +162,31 @@ export function moduleOrderLine(family: string, order: number[]): string {
 /** Below this much script, code that families share is copied into each of them. */
 export const MIN_SHARED_BYTES = 16 * 1024;
 
+/**
+ * The files the app past its first page comes in. Every start waits for it, and the browser parses and
+ * compiles a file on one thread of its own as it streams in: in one file its compiling took longer than
+ * the entry's parsing and running together; in two, parsed side by side, it is done before.
+ */
+export const APP_FILES = 2;
+
+/**
+ * The modules in up to `count` runs of about the same size, in their order: a run ends before the
+ * module whose middle passes its share of the whole. There is always a first run.
+ */
+export function splitBySize(modules: ScriptModule[], count: number): ScriptModule[][] {
+  const total = modules.reduce((sum, module) => sum + module.text.length, 0);
+  const parts: ScriptModule[][] = [[]];
+  let done = 0;
+  for (const module of modules) {
+    const middle = done + module.text.length / 2;
+    const part = parts[parts.length - 1];
+    if (part.length && parts.length < count && middle >= (total * parts.length) / count) parts.push([module]);
+    else part.push(module);
+    done += module.text.length;
+  }
+  return parts;
+}
+
 const HASHED = /-[0-9a-f]{32}\.js$/;
 const stem = (file: string) => file.replace(HASHED, '').replace(/\.js$/, '');
 const basename = (address: string) => address.slice(address.lastIndexOf('/') + 1);
@@ -175,7 +200,7 @@ const hashedName = (name: string, text: string) =>
 export function splitOnDemand(
   scripts: Map<string, string>,
   entryFile: string,
-  minSharedBytes = MIN_SHARED_BYTES,
+  { minSharedBytes = MIN_SHARED_BYTES, appFiles = APP_FILES } = {},
 ): SplitResult {
   const parsed = new Map([...scripts].map(([file, text]) => [file, parseScript(text)]));
   const modules = new Map<number, ScriptModule>();
@@ -317,7 +342,11 @@ export function splitOnDemand(
   }
   const appWas = originalOf(appName);
   const appScript = appWas ? parsed.get(appWas)! : { head: '', tail: '', modules: [] };
-  emit(appName, { kind: 'app' }, appScript.head, placed.get(appName) ?? [], appScript.tail, appWas);
+  const [appOwn, ...appParts] = splitBySize(placed.get(appName) ?? [], appFiles);
+  const partFiles = appParts.map((part, at) => emit(`${appName}.${at + 2}`, { kind: 'app' }, '', part, ''));
+  const appFile = emit(appName, { kind: 'app' }, appScript.head, appOwn, appScript.tail, appWas);
+  if (partFiles.length)
+    onDemand.needs[addressPrefix + appFile] = partFiles.map((file) => addressPrefix + file);
   for (const [file, script] of parsed) {
     const kind = stem(file);
     if (file === entryFile) emit(kind, { kind: 'entry' }, entry.head, entry.modules, entry.tail, file);

@@ -14,7 +14,7 @@ export interface ExportScripts {
    * before the entry. The build regroups it (./splitChunks): the app's own export has none.
    */
   shared: string[];
-  /** The app past its first page (src/app/AppMain), fetched at every start. */
+  /** The app past its first page (src/app/AppMain), fetched at every start, in one file or more. */
   app: string[];
   /**
    * Everything else, fetched on first use only: a file per screen family (src/app/deferredModules) and
@@ -26,7 +26,7 @@ export interface ExportScripts {
 const kindOf = (name: string): keyof ExportScripts => {
   if (name.startsWith('__expo-metro-runtime-') || name.startsWith('index-')) return 'start';
   if (name.startsWith('__common-')) return 'shared';
-  if (name.startsWith('AppMain-')) return 'app';
+  if (/^AppMain[-.]/.test(name)) return 'app';
   return 'onDemand';
 };
 
