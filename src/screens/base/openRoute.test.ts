@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { openRoute } from './openRoute';
 
@@ -9,7 +9,12 @@ const paint = () => painted.splice(0).forEach((work) => work());
 
 function fakeNavigation() {
   const navigate = jest.fn();
-  return { navigate, navigation: { navigate } as unknown as NavigationProp<ParamListBase> };
+  const dispatch = jest.fn();
+  return {
+    navigate,
+    dispatch,
+    navigation: { navigate, dispatch } as unknown as NavigationProp<ParamListBase>,
+  };
 }
 
 it('opens the route after the tap has painted, a second tap on the same entry before that being one opening', () => {
@@ -37,4 +42,14 @@ it('opens a route whose parameters cannot be written out each time it is asked',
   openRoute(navigation, 'Picker', params);
   paint();
   expect(navigate).toHaveBeenCalledTimes(2);
+});
+
+it('pushes a new screen of the route when asked to, after the tap has painted', () => {
+  const { navigate, dispatch, navigation } = fakeNavigation();
+  openRoute(navigation, 'SampleDetail', { sampleId: '3' }, { push: true });
+  openRoute(navigation, 'SampleDetail', { sampleId: '3' }, { push: true });
+  expect(dispatch).not.toHaveBeenCalled();
+  paint();
+  expect(dispatch.mock.calls).toEqual([[StackActions.push('SampleDetail', { sampleId: '3' })]]);
+  expect(navigate).not.toHaveBeenCalled();
 });

@@ -1,5 +1,10 @@
 import { useCallback } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { afterPaint } from '@/platform/afterPaint';
 
@@ -7,6 +12,8 @@ import { afterPaint } from '@/platform/afterPaint';
 export interface OpenOptions {
   pop?: boolean;
   merge?: boolean;
+  /** A new screen on top, also where one of that name is open (the stack's push). */
+  push?: boolean;
 }
 
 /** Openings asked for and not yet made, by route name and parameters. */
@@ -38,7 +45,8 @@ export function openRoute(
   }
   afterPaint(() => {
     if (entry !== undefined) waiting.delete(entry);
-    if (options) navigation.navigate(name, params, options);
+    if (options?.push) navigation.dispatch(StackActions.push(name, params));
+    else if (options) navigation.navigate(name, params, options);
     else navigation.navigate(name, params);
   });
 }

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import React, { createRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { WheelPickerModal, type WheelPickerModalHandle } from '@/Components/Sheet/WheelPickerModal';
 import { Text } from '@/Components/Text/Text';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
+import { openRoute } from '@/screens/base/openRoute';
 import SamplePublicModel from '@/screens/samples/detail/SamplePublicModel';
 import { toastFail } from '@/screens/samples/sampleToasts';
 import { AppEvents } from '@/services/AppEvents';
@@ -109,7 +109,8 @@ class PrintTag extends BaseScreen<PageContainerProps, State> {
   }
 
   private readonly openDevices = () => {
-    this.props.navigation?.dispatch(StackActions.push('DeviceManage'));
+    const { navigation } = this.props;
+    if (navigation) openRoute(navigation, 'DeviceManage', undefined, { push: true });
   };
 
   private readonly chooseTemplate = ([templateId]: [string | number]) => {

@@ -1,9 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ImageView } from '@/Components/ImageView/ImageView';
 import { Text } from '@/Components/Text/Text';
+import { useOpenRoute } from '@/screens/base/openRoute';
 import { handleJPG } from '@/services/Thumbnails';
 import { Colors } from '@/theme';
 
@@ -49,9 +49,8 @@ export interface SampleRecordItemProps {
 
 /** A quotation or a sample-send form: its head and only its lines of this sample. */
 function SampleRecordItemView({ kind, data, sampleId }: SampleRecordItemProps) {
-  const navigation = useNavigation();
-  const open = () =>
-    navigation.dispatch(StackActions.push(kind.route, { recordId: String(data.recordId ?? '') }));
+  const openRoute = useOpenRoute();
+  const open = () => openRoute(kind.route, { recordId: String(data.recordId ?? '') }, { push: true });
   return (
     <TouchableOpacity
       testID={`record-card-${String(data.recordId)}`}

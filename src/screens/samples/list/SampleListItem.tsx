@@ -1,10 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Icon from '@/Components/Icon/Icon';
 import { ImageView } from '@/Components/ImageView/ImageView';
 import { getAttrValues, SAMPLE_CARD_ATTRS } from '@/Components/Attributes/AttributeMapping';
+import { useOpenRoute } from '@/screens/base/openRoute';
 import { handleJPG } from '@/services/Thumbnails';
 import { Colors, Metrics, shadow, VisionTypes } from '@/theme';
 
@@ -71,14 +71,12 @@ function SampleListItemView({
   onCheckItem,
   needTopType = true,
 }: SampleListItemProps) {
-  const navigation = useNavigation();
+  const openRoute = useOpenRoute();
   const lines = sampleCardLines(data, listParams);
   const source = { uri: handleJPG(data.samplePicKey ?? '') };
   const isGrid = vision === VisionTypes.Image;
 
-  const open = () => {
-    navigation.dispatch(StackActions.push('SampleDetail', { sampleId: text(data.sampleId) }));
-  };
+  const open = () => openRoute('SampleDetail', { sampleId: text(data.sampleId) }, { push: true });
 
   const texts = <SampleCardTexts lines={lines} style={isGrid ? styles.gridTexts : styles.listTexts} />;
 
