@@ -26,7 +26,7 @@ journey(
     await openTile(t, '合同');
     await expectText(page, 'HT20260001');
     // The start asked for the entry and the app only; the families follow, each file once.
-    assert.deepEqual(asked.slice(0, 3), ['__expo-metro-runtime', 'index', 'AppMain']);
+    assert.deepEqual(asked.slice(0, 5), ['__expo-metro-runtime', 'index', 'index.2', 'AppMain', 'AppMain.2']);
     await page.waitForFunction(
       (families) => {
         const names = performance.getEntriesByType('resource').map((entry) => entry.name);

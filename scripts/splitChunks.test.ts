@@ -37,8 +37,8 @@ const idsIn = (text: string) =>
   parseScript(text)
     .modules.map((module) => module.id)
     .sort((a, b) => a - b);
-/** Every shared part in a file of its own, the app in one file. */
-const ONE_APP_FILE = { minSharedBytes: 0, appFiles: 1 };
+/** Every shared part in a file of its own, the app and the entry in one file each. */
+const ONE_APP_FILE = { minSharedBytes: 0, appFiles: 1, entryFiles: 1 };
 const fileNamed = (files: Map<string, string>, name: string) =>
   [...files.keys()].find((file) => file.startsWith(`${name}-`));
 
@@ -67,7 +67,7 @@ describe('splitOnDemand', () => {
   });
 
   it('gives the app two files that come together, its own naming the other', () => {
-    const split = splitOnDemand(exportOf(), hash('index'), { minSharedBytes: 0 });
+    const split = splitOnDemand(exportOf(), hash('index'), { minSharedBytes: 0, entryFiles: 1 });
     const { files } = split;
     const app = fileNamed(files, 'AppMain')!;
     const part = fileNamed(files, 'AppMain.2')!;
@@ -78,13 +78,27 @@ describe('splitOnDemand', () => {
     expect(split.roles.get(part)).toEqual({ kind: 'app' });
   });
 
+  it('gives the entry two files run in their order, the last one starting it', () => {
+    const split = splitOnDemand(exportOf(), hash('index'), { minSharedBytes: 0, appFiles: 1 });
+    const { files, entryParts } = split;
+    expect(entryParts).toEqual([fileNamed(files, 'index'), fileNamed(files, 'index.2')]);
+    const [first, second] = entryParts.map((file) => parseScript(files.get(file)!));
+    // The module that fetches the app names its new file; the start runs once both are defined.
+    expect(first.modules.map((module) => module.id)).toEqual([1]);
+    expect(files.get(entryParts[0])).toContain(DIR + fileNamed(files, 'AppMain'));
+    expect(first.tail).toBe('');
+    expect(second.modules.map((module) => module.id)).toEqual([2]);
+    expect(second.tail).toBe('__r(1);');
+    expect(split.roles.get(entryParts[1])).toEqual({ kind: 'entry' });
+  });
+
   it('copies a small shared part into each of its families instead of a file of its own', () => {
-    const small = splitOnDemand(exportOf(), hash('index'), { appFiles: 1 });
+    const small = splitOnDemand(exportOf(), hash('index'), { appFiles: 1, entryFiles: 1 });
     expect(fileNamed(small.files, '__shared.reports.samples')).toBeUndefined();
     expect(idsIn(small.files.get(fileNamed(small.files, 'samples')!)!)).toEqual([20, 21, 50, 60]);
     expect(idsIn(small.files.get(fileNamed(small.files, 'reports')!)!)).toEqual([30, 31, 50]);
     expect(small.onDemand.needs).toEqual({});
-    const large = splitOnDemand(exportOf(20_000), hash('index'), { appFiles: 1 });
+    const large = splitOnDemand(exportOf(20_000), hash('index'), { appFiles: 1, entryFiles: 1 });
     expect(fileNamed(large.files, '__shared.reports.samples')).toBeDefined();
   });
 

@@ -4,7 +4,8 @@
  * waits for: with a file per screen family, a module two families share would join every start. Here
  * instead:
  * - the app past its first page (the file the entry fetches, src/app/AppMain) takes every module it
- *   needs, and no more, in two files that come together (`APP_FILES`);
+ *   needs, and no more, in two files that come together (`APP_FILES`); the entry is split in two
+ *   files as well (`ENTRY_FILES`), run one after the other;
  * - each family's file (src/app/deferredModules/*) takes the modules only it needs;
  * - the modules that several families need, and the start does not, go in a file for each set of
  *   families that shares them (`__shared.documents.reports`), fetched with the first of them
@@ -108,6 +109,8 @@ export interface SplitResult {
   renamed: Map<string, string | undefined>;
   /** Families whose code holds another family's screens (what each family's module exports). */
   crossings: string[];
+  /** The entry's files, in the order they run (the last one ends with the entry's start). */
+  entryParts: string[];
 }
 
 /**
@@ -169,6 +172,9 @@ export const MIN_SHARED_BYTES = 16 * 1024;
  */
 export const APP_FILES = 2;
 
+/** The files the entry comes in, for the same reason: run in their order, the last one starts it. */
+export const ENTRY_FILES = 2;
+
 /**
  * The modules in up to `count` runs of about the same size, in their order: a run ends before the
  * module whose middle passes its share of the whole. There is always a first run.
@@ -200,7 +206,7 @@ const hashedName = (name: string, text: string) =>
 export function splitOnDemand(
   scripts: Map<string, string>,
   entryFile: string,
-  { minSharedBytes = MIN_SHARED_BYTES, appFiles = APP_FILES } = {},
+  { minSharedBytes = MIN_SHARED_BYTES, appFiles = APP_FILES, entryFiles = ENTRY_FILES } = {},
 ): SplitResult {
   const parsed = new Map([...scripts].map(([file, text]) => [file, parseScript(text)]));
   const modules = new Map<number, ScriptModule>();
@@ -347,16 +353,26 @@ export function splitOnDemand(
   const appFile = emit(appName, { kind: 'app' }, appScript.head, appOwn, appScript.tail, appWas);
   if (partFiles.length)
     onDemand.needs[addressPrefix + appFile] = partFiles.map((file) => addressPrefix + file);
+  const entryParts: string[] = [];
   for (const [file, script] of parsed) {
     const kind = stem(file);
-    if (file === entryFile) emit(kind, { kind: 'entry' }, entry.head, entry.modules, entry.tail, file);
-    else if (!script.modules.length) {
+    if (file === entryFile) {
+      const runs = splitBySize(entry.modules, entryFiles);
+      runs.forEach((run, at) => {
+        const last = at === runs.length - 1;
+        entryParts.push(
+          at === 0
+            ? emit(kind, { kind: 'entry' }, entry.head, run, last ? entry.tail : '', file)
+            : emit(`${kind}.${at + 1}`, { kind: 'entry' }, '', run, last ? entry.tail : ''),
+        );
+      });
+    } else if (!script.modules.length) {
       // Expo's module runtime: kept as it is.
       files.set(file, scripts.get(file)!);
       roles.set(file, { kind: 'entry' });
     } else if (![appName, ...families.keys()].includes(kind)) renamed.set(file, undefined);
   }
-  return { files, roles, onDemand, renamed, crossings };
+  return { files, roles, onDemand, renamed, crossings, entryParts };
 }
 
 /** The note index.html carries for the app (src/platform/SharedCode.web.ts). */
@@ -396,6 +412,12 @@ export function splitExport(distDir: string): SplitResult {
           '',
         );
   }
+  // The entry's other files are run right after it, in their order.
+  const [entryNow, ...entryRest] = split.entryParts;
+  index = index.replace(
+    new RegExp(`<script[^>]*\\ssrc="[^"]*${entryNow.replace(/\./g, '\\.')}"[^>]*></script>`),
+    (tag) => [tag, ...entryRest.map((file) => tag.replace(entryNow, file))].join(''),
+  );
   index = index.replace('</head>', () => `${onDemandNote(split.onDemand)}\n</head>`);
   writeFileSync(indexFile, index);
   return split;

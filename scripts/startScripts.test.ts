@@ -107,7 +107,9 @@ describe('the chunk list', () => {
     mkdirSync(path.join(dist, SCRIPTS_DIR), { recursive: true });
     const files: Record<string, number> = {
       '__expo-metro-runtime': 100,
+      'index.2': 400,
       index: 3000,
+      'AppMain.2': 900,
       AppMain: 1000,
       samples: 2000,
       reports: 500,
@@ -124,13 +126,20 @@ describe('the chunk list', () => {
     expect(scripts.start.map((src) => path.basename(src))).toEqual([
       `__expo-metro-runtime-${hash}.js`,
       `index-${hash}.js`,
+      `index.2-${hash}.js`,
+    ]);
+    expect(scripts.app.map((src) => path.basename(src))).toEqual([
+      `AppMain-${hash}.js`,
+      `AppMain.2-${hash}.js`,
     ]);
     expect(scripts.onDemand).toHaveLength(3);
     const rows = chunkList(dist);
     expect(rows.map((row) => [row.name, row.family, row.raw])).toEqual([
       ['__expo-metro-runtime', 'start', 100],
       ['index', 'start', 3000],
+      ['index.2', 'start', 400],
       ['AppMain', 'start', 1000],
+      ['AppMain.2', 'start', 900],
       ['reports', 'reports', 500],
       ['__shared.reports.samples', 'reports, samples', 700],
       ['samples', 'samples', 2000],
@@ -140,6 +149,6 @@ describe('the chunk list', () => {
     const printed = formatChunkList(rows);
     expect(printed).toMatch(/first opening of samples\s+2 files\s+2\.6\s/);
     expect(printed).toMatch(/first opening of reports\s+2 files\s+1\.2\s/);
-    expect(printed).toMatch(/start path\s+4\.0\s/);
+    expect(printed).toMatch(/start path\s+5\.3\s/);
   });
 });

@@ -7,7 +7,9 @@ export const SCRIPTS_DIR = '_expo/static/js/web';
 
 /** The scripts of a web export, by when the app needs them (root-absolute addresses). */
 export interface ExportScripts {
-  /** Run at start, in this order: Expo's module runtime (when the export has one) and the entry. */
+  /**
+   * Run at start, in this order: Expo's module runtime (when the export has one) and the entry's files.
+   */
   start: string[];
   /**
    * Expo's common file, of the code that the files fetched on demand share, which index.html loads
@@ -24,20 +26,23 @@ export interface ExportScripts {
 }
 
 const kindOf = (name: string): keyof ExportScripts => {
-  if (name.startsWith('__expo-metro-runtime-') || name.startsWith('index-')) return 'start';
+  if (name.startsWith('__expo-metro-runtime-') || /^index[-.]/.test(name)) return 'start';
   if (name.startsWith('__common-')) return 'shared';
   if (/^AppMain[-.]/.test(name)) return 'app';
   return 'onDemand';
 };
 
+/** Where a script comes among the start's: the runtime first, then a file's parts by their number. */
+const runOrderOf = (name: string) =>
+  name.startsWith('__expo-metro-runtime-') ? 0 : Number(/^[^.-]+\.(\d+)-/.exec(name)?.[1] ?? 1);
+
 export function exportScripts(distDir: string): ExportScripts {
   const scripts: ExportScripts = { start: [], shared: [], app: [], onDemand: [] };
   const names = readdirSync(path.join(distDir, SCRIPTS_DIR))
     .filter((name) => name.endsWith('.js'))
-    // The runtime first: the entry's modules are defined through it.
-    .sort(
-      (a, b) => Number(b.startsWith('__expo-metro-runtime-')) - Number(a.startsWith('__expo-metro-runtime-')),
-    );
+    // The runtime first (the entry's modules are defined through it), then each file's parts in their
+    // order (`index`, `index.2`, …: the last one starts the entry).
+    .sort((a, b) => runOrderOf(a) - runOrderOf(b) || a.localeCompare(b));
   for (const name of names) scripts[kindOf(name)].push(`/${SCRIPTS_DIR}/${name}`);
   return scripts;
 }
