@@ -16,6 +16,7 @@ import { setImageViewer } from '@/Components/ImageView/ImageView';
 import { ContextMenu } from '@/Components/Menu/ContextMenu';
 import { openUrl } from '@/platform/Linking';
 import { lockPortrait } from '@/platform/Orientation';
+import { whenIdle } from '@/platform/whenIdle';
 import { AppEvents } from '@/services/AppEvents';
 import { EventNames } from '@/services/EventNames';
 import { unmaskKitNotices } from '@/services/Toast';
@@ -45,6 +46,9 @@ unmaskKitNotices();
 setImageViewer(deferred('viewer', 'ImageViewer'));
 
 /** The control kit's glyphs (its toasts use them) and the app's icon font. */
+/** The longest the start chain waits for the browser's idle time. */
+const START_CHAIN_WAIT_MS = 2000;
+
 const FONTS = {
   antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
   ...iconFont,
@@ -80,8 +84,12 @@ export default function AppRoot() {
     return () => subscription.remove();
   }, []);
 
+  // The version check and the platform services start once the first frames are out of the way.
   useEffect(() => {
-    void runStartChain(({ version, url }) => setUpgrade({ needUpgrade: true, version, url }));
+    whenIdle(
+      () => void runStartChain(({ version, url }) => setUpgrade({ needUpgrade: true, version, url })),
+      START_CHAIN_WAIT_MS,
+    );
   }, []);
 
   // Once the app is live, the screen families' code is fetched in idle time.

@@ -95,11 +95,11 @@ export function prefetchDeferred(): void {
 
 /** The family's module once it is in; until then undefined, while it is fetched. */
 function useFamilyModule<F extends Family>(family: F, label: string): FamilyModule<F> | undefined {
-  const [modules, setModules] = useState<FamilyModule<F> | undefined>(() => {
-    // Asked for in the first drawing: a build that has it at hand (tests, a phone) draws it at once.
-    loadFamily(family).catch(() => undefined);
-    return loaded[family] as FamilyModule<F> | undefined;
-  });
+  // A family already in is drawn at once; one still to come is fetched once the screen's first frame
+  // (its answer to the tap) is drawn.
+  const [modules, setModules] = useState<FamilyModule<F> | undefined>(
+    () => loaded[family] as FamilyModule<F> | undefined,
+  );
 
   useEffect(() => {
     if (modules) return;

@@ -1,3 +1,6 @@
+// This file is the browser's own: it takes the browser's idle time, also where tests run it.
+import { whenIdle } from './whenIdle.web';
+
 /**
  * The browser build is split into files: the entry, the app past its first page, one file for each
  * screen family (fetched on demand, one for each `import()`), and the files of code that two or more
@@ -57,12 +60,6 @@ export function fetchSharedCodeFirst(): void {
   runtime.__loadBundleAsync = (path) =>
     Promise.all([...(code.needs[path] ?? []).map((href) => load(href)), load(path)]).then(() => undefined);
 }
-
-const whenIdle = (run: () => void) => {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number }).requestIdleCallback;
-  if (idle) idle(run);
-  else setTimeout(run, 50);
-};
 
 /**
  * Runs a fetched family's modules in the order its file gives, a few in each idle slice, so that no
