@@ -105,6 +105,20 @@ journey('a tile tapped on the workbench drawn into the page opens once the app i
   await t.page.getByTestId('workbench-tile-Samples').waitFor();
 });
 
+journey("a start whose app's second file fails once comes live, its screens' code in", async (t) => {
+  await storeSignedInUser(t.page, t.api);
+  // Its first fetch (the page's preload) fails; the app's file must not run without it.
+  t.allowConsoleErrors(/Failed to load resource: net::ERR_FAILED/);
+  let asked = 0;
+  await t.page.route(/\/AppMain\.2-[^/]+\.js$/, (route) =>
+    asked++ === 0 ? route.abort() : route.continue(),
+  );
+  await t.page.goto(`${t.baseUrl}/`);
+  await t.page.getByTestId('workbench-tile-Samples').click();
+  await t.page.locator('[data-testid^="sample-card-"]').first().waitFor();
+  assert.ok(asked >= 2, `the second file was asked for ${asked} time(s)`);
+});
+
 /** Texts of the sign-in page, its drawn copy in index.html included. */
 const SIGN_IN_TEXTS = ['您好', '欢迎来到织云仓', '登 录', '忘记密码'];
 

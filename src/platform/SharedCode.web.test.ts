@@ -43,14 +43,21 @@ afterEach(() => {
   delete runtime[MODULE_ORDER_GLOBAL];
 });
 
-test("a family's file fetched on demand comes with the shared files it needs, and only then is in", async () => {
+test("a family's file fetched on demand comes after the shared files it needs, and only then is in", async () => {
   const { fetched, load } = setUp();
   await load!('/js/reports.js');
-  expect(fetched.sort()).toEqual(['/js/kit.js', '/js/reports.js', '/js/wheel.js']);
+  expect(fetched).toEqual(['/js/kit.js', '/js/wheel.js', '/js/reports.js']);
   // A file that shares nothing comes alone.
   fetched.length = 0;
   await load!('/js/viewer.js');
   expect(fetched).toEqual(['/js/viewer.js']);
+});
+
+test('a file whose shared file fails is not run, so that its opening can be tried again', async () => {
+  const { fetched, load } = setUp(['/js/wheel.js']);
+  await expect(load!('/js/reports.js')).rejects.toThrow('/js/wheel.js failed');
+  // Its first module stays undefined: a later opening fetches what is missing and then runs it.
+  expect(fetched.sort()).toEqual(['/js/kit.js', '/js/wheel.js']);
 });
 
 test("in idle time the families' files come one at a time, each family's shared files before its own", async () => {

@@ -49,16 +49,21 @@ function onDemandCode(): OnDemandCode | undefined {
   }
 }
 
-/** Makes every file fetched on demand come with the shared files it needs (each fetched once). */
+/**
+ * Makes every file fetched on demand come after the shared files it needs (each fetched once; all are
+ * fetched ahead by the page where it preloads them).
+ */
 export function fetchSharedCodeFirst(): void {
   const runtime = globalThis as Runtime;
   const load = runtime.__loadBundleAsync;
   const code = onDemandCode();
   if (!load || !code) return;
   loadOne = load;
-  // The files only define their modules; what is in them runs once all have come, in any order.
+  // The files only define their modules; the file itself is run last. Its first module must not be
+  // defined before everything it needs is: Expo's `import()` first requires a module that is defined
+  // at once, and a module that failed for want of another fails again at every require after.
   runtime.__loadBundleAsync = (path) =>
-    Promise.all([...(code.needs[path] ?? []).map((href) => load(href)), load(path)]).then(() => undefined);
+    Promise.all((code.needs[path] ?? []).map((href) => load(href))).then(() => load(path));
 }
 
 /**
