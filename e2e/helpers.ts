@@ -35,12 +35,16 @@ export async function expectNoText(page: Page, text: string, timeout = DEFAULT_T
 const wasReplaced = (error: unknown) => /not attached|detached/i.test(String(error));
 
 /**
- * Waits, as a person does, while something fading in or out (a dialog's backdrop, a toast's mask) lies
- * over the point to tap; fails when it stays there.
+ * Where to tap the element: the middle of its box once nothing lies over it. Waits, as a person does,
+ * while something fading in or out (a dialog's backdrop, a toast's mask) lies over that point, and
+ * looks again where the element is (a row above it may still grow); fails when it stays covered.
  */
-async function waitUntilUncovered(element: Locator, x: number, y: number): Promise<void> {
+async function uncoveredMiddle(element: Locator): Promise<{ x: number; y: number }> {
   const until = Date.now() + 5_000;
   for (;;) {
+    const box = await element.boundingBox({ timeout: DEFAULT_TIMEOUT });
+    if (!box) throw new Error(`${String(element)} has no box to tap`);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     const cover = await element.evaluate(
       (el, [x, y]) => {
         const hit = document.elementFromPoint(x, y);
@@ -48,7 +52,7 @@ async function waitUntilUncovered(element: Locator, x: number, y: number): Promi
       },
       [x, y] as const,
     );
-    if (cover === null) return;
+    if (cover === null) return { x, y };
     if (Date.now() > until) throw new Error(`${String(element)} stays covered by ${cover}`);
     await element.page().waitForTimeout(50);
   }
@@ -72,10 +76,7 @@ export async function tapAt(target: Locator): Promise<void> {
     try {
       await element.waitFor({ state: 'visible', timeout: DEFAULT_TIMEOUT });
       await element.scrollIntoViewIfNeeded({ timeout: DEFAULT_TIMEOUT });
-      const box = await element.boundingBox({ timeout: DEFAULT_TIMEOUT });
-      if (!box) throw new Error(`${String(element)} has no box to tap`);
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      await waitUntilUncovered(element, x, y);
+      const { x, y } = await uncoveredMiddle(element);
       await element.page().mouse.click(x, y);
       return;
     } catch (error) {
