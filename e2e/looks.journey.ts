@@ -254,3 +254,26 @@ journey("the filter panel's customer picker draws in the screens' Chinese fonts"
   assert.match(pickerFont, /WenQuanYi Micro Hei/);
   assert.equal(pickerFont, screenFont);
 });
+
+journey(
+  'a list waiting for its first page pulses its skeleton rows, the browser running the fade',
+  async (t) => {
+    // The sales orders never answer: the list shows its skeleton for as long as the screen is open.
+    await t.page.route(/\/api\/sell\?/, () => undefined);
+    await openTile(t, '销售');
+    const pulsing = t.page.getByTestId('list-placeholder-row').first().locator('> div');
+    await pulsing.waitFor();
+    const animation = await pulsing.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.animationName !== 'none', style.animationDuration, style.animationIterationCount];
+    });
+    assert.deepEqual(animation, [true, '1.6s', 'infinite']);
+    // It fades: faint at some moment of a cycle.
+    let faintest = 1;
+    for (let sample = 0; sample < 16; sample += 1) {
+      faintest = Math.min(faintest, Number(await pulsing.evaluate((el) => getComputedStyle(el).opacity)));
+      await t.page.waitForTimeout(100);
+    }
+    assert.ok(faintest < 0.6, `the skeleton stays at opacity ${faintest}`);
+  },
+);

@@ -1,33 +1,17 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useNativeDriver } from '@/platform/NativeDriver';
 import { Colors, Layout, Metrics, Sizes } from '@/theme';
+
+import { Pulse } from './Pulse';
 
 export interface ListPlaceholderProps {
   /** Number of skeleton rows. */
   count?: number;
 }
 
-const PULSE_MS = 800;
-
 /** Loading skeleton: a picture block beside four text lines per row, gently fading. */
 export function ListPlaceholder({ count = 1 }: ListPlaceholderProps) {
-  const [opacity] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const fade = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: PULSE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
-      });
-    const pulse = Animated.loop(Animated.sequence([fade(0.4), fade(1)]));
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
-
   return (
     <View testID="list-placeholder">
       {Array.from({ length: count }, (_, index) => (
@@ -40,7 +24,7 @@ export function ListPlaceholder({ count = 1 }: ListPlaceholderProps) {
             { borderBottomWidth: Metrics.hairlineWidth, borderBottomColor: Colors.stroke },
           ]}
         >
-          <Animated.View style={[Layout.direction.row, { opacity }]}>
+          <Pulse style={Layout.direction.row}>
             <View style={[Sizes.width._60, Sizes.height._60, Colors.background.stroke7]} />
             <View style={[Layout.flex, Sizes.margin.left._10, Layout.justify.center]}>
               {LINE_WIDTHS.map((width, line) => (
@@ -50,7 +34,7 @@ export function ListPlaceholder({ count = 1 }: ListPlaceholderProps) {
                 />
               ))}
             </View>
-          </Animated.View>
+          </Pulse>
         </View>
       ))}
     </View>
