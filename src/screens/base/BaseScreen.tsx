@@ -6,6 +6,8 @@ import { getModelInstance } from '@/services/models/getModelInstance';
 import { whileOpen } from '@/services/models/whileOpen';
 import { readPath } from '@/services/readPath';
 
+import { openRoute } from './openRoute';
+
 /** An event subscription as the app-wide emitter and the platform give it. */
 export interface Subscription {
   remove(): void;
@@ -66,6 +68,12 @@ export default class BaseScreen<P = object, S = object> extends Component<P & Ba
   addTimer(timer: TimerId | null | undefined): void {
     if (!timer) return;
     this.getTimers().push(timer);
+  }
+
+  /** A new screen of the route on top (also where one of that name is open), once the tap has painted. */
+  pushScreen(name: string, params?: object): void {
+    const { navigation } = this.props;
+    if (navigation) openRoute(navigation, name, params, { push: true });
   }
 
   getProps<V = unknown>(...keys: (string | number)[]): V | undefined {

@@ -10,7 +10,6 @@ import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { WheelPickerModal, type WheelPickerModalHandle } from '@/Components/Sheet/WheelPickerModal';
 import { Text } from '@/Components/Text/Text';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
-import { openRoute } from '@/screens/base/openRoute';
 import SamplePublicModel from '@/screens/samples/detail/SamplePublicModel';
 import { toastFail } from '@/screens/samples/sampleToasts';
 import { AppEvents } from '@/services/AppEvents';
@@ -108,10 +107,7 @@ class PrintTag extends BaseScreen<PageContainerProps, State> {
     if (this.mounted) this.setState(state as State);
   }
 
-  private readonly openDevices = () => {
-    const { navigation } = this.props;
-    if (navigation) openRoute(navigation, 'DeviceManage', undefined, { push: true });
-  };
+  private readonly openDevices = () => this.pushScreen('DeviceManage');
 
   private readonly chooseTemplate = ([templateId]: [string | number]) => {
     const chosen = this.templates.getLabelTemplates().find((t) => text(t.templateId) === text(templateId));

@@ -11,7 +11,6 @@ import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { ShareDialog, type ShareDialogHandle } from '@/Components/ShareDialog/ShareDialog';
 import { Text } from '@/Components/Text/Text';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
-import { openRoute } from '@/screens/base/openRoute';
 import { AppEvents } from '@/services/AppEvents';
 import { errorText } from '@/services/errorText';
 import { EventNames } from '@/services/EventNames';
@@ -193,10 +192,8 @@ class SampleBasket extends BaseScreen<PageContainerProps, State> {
 
   private readonly act = (key: (typeof ACTIONS)[number]['key']) => {
     if (key === 'publish') void this.publish();
-    else if (key === 'print') {
-      const { navigation } = this.props;
-      if (navigation) openRoute(navigation, 'PrintTag', undefined, { push: true });
-    } else this.openShare();
+    else if (key === 'print') this.pushScreen('PrintTag');
+    else this.openShare();
   };
 
   private renderCache?: { key: unknown; render: (item: SampleListEntry) => React.ReactElement };

@@ -9,7 +9,6 @@ import { LoadingView } from '@/Components/Sheet/LoadingView';
 import { ShareDialog, type ShareDialogHandle } from '@/Components/ShareDialog/ShareDialog';
 import { showAlert } from '@/platform/Dialog';
 import { BaseScreen, withSubscriptionBasisComponent, type PageContainerProps } from '@/screens/base';
-import { openRoute } from '@/screens/base/openRoute';
 import { PrintMode } from '@/screens/printing/PrintMode';
 import { AppEvents } from '@/services/AppEvents';
 import { EventNames, sampleInfoEvent } from '@/services/EventNames';
@@ -186,14 +185,8 @@ class SampleDetail extends BaseScreen<PageContainerProps, State> {
     }
   };
 
-  /** A new screen of the route on top, once the tap has painted. */
-  private pushNew(name: string, params?: object) {
-    const { navigation } = this.props;
-    if (navigation) openRoute(navigation, name, params, { push: true });
-  }
-
   private openForm(params: object) {
-    this.pushNew('CreateSample', params);
+    this.pushScreen('CreateSample', params);
   }
 
   /** The panel's tiles: 置顶 or 取消置顶 by the sample's pin state. */
@@ -208,7 +201,7 @@ class SampleDetail extends BaseScreen<PageContainerProps, State> {
       { type: 'edit', onPress: () => this.openForm({ editMode: true, sampleId }) },
       {
         type: 'printLabel',
-        onPress: () => this.pushNew('PrintTag', { sampleId, mode: PrintMode.SingleSample }),
+        onPress: () => this.pushScreen('PrintTag', { sampleId, mode: PrintMode.SingleSample }),
       },
       { type: 'share', onPress: () => this.share.current?.show() },
       { type: 'delete', onPress: this.askDelete },
