@@ -346,27 +346,43 @@ export function splitOnDemand(
     const needs = needsOf.get(family);
     if (needs) onDemand.needs[addressPrefix + file] = needs.map((need) => addressPrefix + need);
   }
+  // A script in `count` files of about the same size (`name`, `name.2`, …): the head opens the first,
+  // the tail ends the last. The first keeps the old file's name when nothing changed.
+  const emitInParts = (
+    name: string,
+    role: ChunkRole,
+    { head, modules: own, tail }: ParsedScript,
+    count: number,
+    was?: string,
+  ) => {
+    const runs = splitBySize(own, count);
+    return runs.map((run, at) =>
+      emit(
+        at === 0 ? name : `${name}.${at + 1}`,
+        role,
+        at === 0 ? head : '',
+        run,
+        at === runs.length - 1 ? tail : '',
+        at === 0 ? was : undefined,
+      ),
+    );
+  };
   const appWas = originalOf(appName);
   const appScript = appWas ? parsed.get(appWas)! : { head: '', tail: '', modules: [] };
-  const [appOwn, ...appParts] = splitBySize(placed.get(appName) ?? [], appFiles);
-  const partFiles = appParts.map((part, at) => emit(`${appName}.${at + 2}`, { kind: 'app' }, '', part, ''));
-  const appFile = emit(appName, { kind: 'app' }, appScript.head, appOwn, appScript.tail, appWas);
+  const [appFile, ...partFiles] = emitInParts(
+    appName,
+    { kind: 'app' },
+    { ...appScript, modules: placed.get(appName) ?? [] },
+    appFiles,
+    appWas,
+  );
   if (partFiles.length)
     onDemand.needs[addressPrefix + appFile] = partFiles.map((file) => addressPrefix + file);
-  const entryParts: string[] = [];
+  let entryParts: string[] = [];
   for (const [file, script] of parsed) {
     const kind = stem(file);
-    if (file === entryFile) {
-      const runs = splitBySize(entry.modules, entryFiles);
-      runs.forEach((run, at) => {
-        const last = at === runs.length - 1;
-        entryParts.push(
-          at === 0
-            ? emit(kind, { kind: 'entry' }, entry.head, run, last ? entry.tail : '', file)
-            : emit(`${kind}.${at + 1}`, { kind: 'entry' }, '', run, last ? entry.tail : ''),
-        );
-      });
-    } else if (!script.modules.length) {
+    if (file === entryFile) entryParts = emitInParts(kind, { kind: 'entry' }, entry, entryFiles, file);
+    else if (!script.modules.length) {
       // Expo's module runtime: kept as it is.
       files.set(file, scripts.get(file)!);
       roles.set(file, { kind: 'entry' });

@@ -33,7 +33,7 @@ const kindOf = (name: string): keyof ExportScripts => {
 };
 
 /** Where a script comes among the start's: the runtime first, then a file's parts by their number. */
-const runOrderOf = (name: string) =>
+const loadOrderOf = (name: string) =>
   name.startsWith('__expo-metro-runtime-') ? 0 : Number(/^[^.-]+\.(\d+)-/.exec(name)?.[1] ?? 1);
 
 export function exportScripts(distDir: string): ExportScripts {
@@ -42,7 +42,7 @@ export function exportScripts(distDir: string): ExportScripts {
     .filter((name) => name.endsWith('.js'))
     // The runtime first (the entry's modules are defined through it), then each file's parts in their
     // order (`index`, `index.2`, …: the last one starts the entry).
-    .sort((a, b) => runOrderOf(a) - runOrderOf(b) || a.localeCompare(b));
+    .sort((a, b) => loadOrderOf(a) - loadOrderOf(b) || a.localeCompare(b));
   for (const name of names) scripts[kindOf(name)].push(`/${SCRIPTS_DIR}/${name}`);
   return scripts;
 }

@@ -45,10 +45,10 @@ unmaskKitNotices();
 // The picture viewer comes on its first opening.
 setImageViewer(deferred('viewer', 'ImageViewer'));
 
-/** The control kit's glyphs (its toasts use them) and the app's icon font. */
 /** The longest the start chain waits for the browser's idle time. */
 const START_CHAIN_WAIT_MS = 2000;
 
+/** The control kit's glyphs (its toasts use them) and the app's icon font. */
 const FONTS = {
   antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
   ...iconFont,
