@@ -69,9 +69,10 @@ journey('form: the rich rows on the gallery’s form page, from stars to a quick
   await tapShown(page, '请选择拜访日期');
   await expectShown(page, `已选择：${todayLabel}`);
   await tapShown(page, '确定');
-  await expectShown(page, todayLabel);
-
+  // The remark box is tapped as soon as the sheet uncovers it, while the sheet's modal is still up:
+  // the box keeps the focus and takes the keys.
   await typeInto(inputWith(page, '请填写备注'), '下周回访');
+  await expectShown(page, todayLabel);
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('picture-upload-add').filter({ visible: true }).click();
