@@ -20,7 +20,13 @@ export async function switchCompany(
   const info = await Api.getCompanysInfo<{ company?: CompanyRecord }>(companyId);
   if (info?.code !== '200') return false;
   const stored = await getStoredUser();
-  if (stored) await LocalStorage.set('userData', { ...stored, companyId, companyName });
+  if (stored)
+    await LocalStorage.set('userData', {
+      ...stored,
+      companyId,
+      companyName,
+      companyType: info.company?.type,
+    });
   dispatch?.(updateUserCompanyData(info.company));
   setCompanyId(companyId);
   dispatch?.(updateUserData({ companyId, companyName }));
