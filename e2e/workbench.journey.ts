@@ -48,23 +48,6 @@ journey('the workbench greets the signed-in user with the banner and nine tiles'
   await t.screenshot('workbench');
 });
 
-journey('the next start draws the banner of the company known last, and fetches no other', async (t) => {
-  const banners: string[] = [];
-  t.page.context().on('request', (request) => {
-    const name = /\/(\w+PersonBg)\./.exec(request.url())?.[1];
-    if (name) banners.push(name);
-  });
-  await openSignedIn(t);
-  await t.page.getByTestId('workbench-banner-starter').waitFor({ state: 'visible' });
-  // Another start of the app, its company's record held back: the stored user remembers the kind.
-  t.api.faults.failNext({ method: 'GET', path: '/api/companys/1001' }, 'hang');
-  const again = await t.page.context().newPage();
-  await again.goto(t.baseUrl);
-  await again.getByTestId('workbench-banner-starter').waitFor({ state: 'visible' });
-  assert.deepEqual(banners, ['newPersonBg', 'newPersonBg']);
-  await again.close();
-});
-
 journey('a tile opens its screen and the way back returns to the workbench', async (t) => {
   await openSignedIn(t);
   await expectText(t.page, '明锦纺织样品间');

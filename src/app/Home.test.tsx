@@ -79,19 +79,11 @@ describe('the banner', () => {
     ['type 1', { type: 1 }, true],
     ['type "1"', { type: '1' }, true],
     ['type 2', { type: 2 }, false],
-    ['a record without a type', { companyId: 5 }, false],
+    ['an empty company', {}, false],
   ])('for %s shows the %s banner', async (_, company, starter) => {
     mountHome(company);
     const banner = screen.getByTestId(starter ? 'workbench-banner-starter' : 'workbench-banner-regular');
     expect(banner.props.source).toBe(starter ? starterBanner : regularBanner);
-    await act(async () => undefined);
-  });
-
-  it('shows no picture while nothing of the company is known', async () => {
-    mountHome({});
-    expect(screen.getByTestId('workbench-banner')).toBeTruthy();
-    expect(screen.queryByTestId('workbench-banner-starter')).toBeNull();
-    expect(screen.queryByTestId('workbench-banner-regular')).toBeNull();
     await act(async () => undefined);
   });
 

@@ -91,15 +91,8 @@ class Home extends BaseComponent<HomeProps> {
     );
   }
 
-  /**
-   * The banner of the company's kind. Until anything of the company is known (its record, or the type
-   * the stored user remembers) the box stays empty: a guessed picture would be fetched for nothing
-   * and then swapped.
-   */
   private renderBanner() {
-    const company = this.props.userCompanyData ?? {};
-    const known = Object.keys(company).length > 0;
-    const starter = isStarterCompany(company.type);
+    const starter = isStarterCompany(this.props.userCompanyData?.type);
     return (
       <Pressable
         testID="workbench-banner"
@@ -107,13 +100,11 @@ class Home extends BaseComponent<HomeProps> {
         onPress={this.onBannerPress}
         style={[styles.banner, styles.bannerBox, Sizes.radius._8]}
       >
-        {known ? (
-          <Image
-            testID={starter ? 'workbench-banner-starter' : 'workbench-banner-regular'}
-            source={starter ? starterBanner : regularBanner}
-            style={styles.banner}
-          />
-        ) : null}
+        <Image
+          testID={starter ? 'workbench-banner-starter' : 'workbench-banner-regular'}
+          source={starter ? starterBanner : regularBanner}
+          style={styles.banner}
+        />
       </Pressable>
     );
   }
@@ -160,7 +151,7 @@ const styles = StyleSheet.create({
   userText: { marginLeft: 15 },
   companyName: { marginTop: 5 },
   banner: { width: layout.bannerWidth, height: layout.bannerHeight },
-  bannerBox: { marginTop: 5, overflow: 'hidden', backgroundColor: Colors.c_EFF2F8 },
+  bannerBox: { marginTop: 5, overflow: 'hidden' },
   tiles: { flexWrap: 'wrap' },
   tile: { width: layout.tileWidth, height: layout.tileHeight, marginBottom: 8 },
 });

@@ -1,12 +1,4 @@
-import {
-  account,
-  createAppStore,
-  emptyUser,
-  initialAccountState,
-  initialize,
-  updateUserCompanyData,
-  updateUserData,
-} from '@/state';
+import { createAppStore, emptyUser, updateUserCompanyData, updateUserData } from '@/state';
 
 jest.mock('@/services/Api', () => ({ __esModule: true, default: {} }));
 
@@ -39,20 +31,6 @@ test('a new company record keeps the fields it lacks from the old one', () => {
     address: '柯桥',
     type: 1,
   });
-});
-
-test.each([
-  ['before any company record, a stored type stands for it', {}, { companyType: 1 }, { type: 1 }],
-  [
-    'a record that came is kept over the stored type',
-    { companyId: 2, type: 2 },
-    { companyType: 1 },
-    { companyId: 2, type: 2 },
-  ],
-  ['a start without a stored type knows nothing yet', {}, {}, {}],
-])('initialize: %s', (_, userCompanyData, stored, expected) => {
-  const state = account({ ...initialAccountState, userCompanyData }, initialize({ userId: 1, ...stored }));
-  expect(state.userCompanyData).toEqual(expected);
 });
 
 test('an action of another type leaves both slices as they were', () => {

@@ -44,12 +44,6 @@ export const initialAccountState: AccountState = {
 
 export const account = createReducer(initialAccountState, (builder) => {
   builder
-    // Until the company's record comes, the type the stored user remembers stands for it.
-    .addCase(initialize, (state, { payload }) =>
-      payload.companyType === undefined || Object.keys(state.userCompanyData).length > 0
-        ? state
-        : { ...state, userCompanyData: { type: payload.companyType } },
-    )
     .addCase(initializeSuccess, (state, { payload }) => ({ ...state, userData: payload }))
     .addCase(initializeFailure, (state) => ({ ...state, userData: { ...emptyUser } }))
     .addCase(endSession, () => initialAccountState)

@@ -12,7 +12,6 @@ import {
   toggleUserCompany,
   updateUserCompanyData,
   updateUserData,
-  type UserData,
 } from '@/state';
 
 jest.mock('@/services/Api', () => {
@@ -76,26 +75,6 @@ describe('initialize', () => {
     expect(api.setToken.mock.invocationCallOrder[0]).toBeLessThan(
       api.getAccountSettings.mock.invocationCallOrder[0],
     );
-  });
-
-  it.each([
-    ['remembers the company type with the stored user', undefined, 1],
-    ['keeps the stored user when the type is the one remembered', 1, 1],
-    ['forgets a type the company no longer has', 1, undefined],
-  ])('%s', async (_, remembered, type) => {
-    await LocalStorage.set('userData', { ...signIn, companyId: 12, companyType: remembered });
-    answerSession({
-      company: ok({ company: type === undefined ? { companyId: 12 } : { companyId: 12, type } }),
-    });
-    const set = jest.spyOn(LocalStorage, 'set');
-    const store = createAppStore();
-    store.dispatch(initialize({ ...signIn, companyId: 12, companyType: remembered }));
-    await settle();
-    expect(store.getState().account.userCompanyData.type).toBe(type);
-    expect((await LocalStorage.get<UserData>('userData'))?.companyType).toBe(type);
-    // The user is stored once as the session starts, and once more only for a new type.
-    expect(set.mock.calls.filter(([key]) => key === 'userData')).toHaveLength(remembered === type ? 1 : 2);
-    set.mockRestore();
   });
 
   it('keeps the stored company over the settings and loads its record', async () => {

@@ -73,12 +73,8 @@ export function* initializeEffect({ payload }: ReturnType<typeof initialize>) {
     yield put(initializeSuccess(user));
     started = true;
     const info: Answer = yield call(() => Api.getCompanysInfo(user.companyId));
-    if (isOk(info) && session === sessionOf()) {
-      const record = info.company as CompanyRecord | undefined;
-      // Its own type, also where it has none: the type the stored user remembered goes.
-      yield put(updateUserCompanyData({ ...record, type: record?.type }));
-      if (record?.type !== user.companyType) storeUser({ ...user, companyType: record?.type });
-    }
+    if (isOk(info) && session === sessionOf())
+      yield put(updateUserCompanyData(info.company as CompanyRecord | undefined));
   } catch (error) {
     // Only storage can fail here (the REST client answers or gives nothing); the run ends alone
     // instead of stopping the watchers.

@@ -8,8 +8,6 @@ export interface UserData {
   companyId: number | string;
   companyName: string;
   mobile?: string;
-  /** The type of the company last known, kept with the stored user for the next start's workbench. */
-  companyType?: number | string;
   [field: string]: unknown;
 }
 

@@ -89,15 +89,11 @@ describe('the company switch', () => {
     api.getCompanysInfo.mockResolvedValueOnce({
       code: '200',
       message: '',
-      company: { name: '华纺', type: 2 },
+      company: { name: '华纺' },
     } as never);
     const dispatch = jest.fn();
     expect(await switchCompany(dispatch, { companyId: 1002, name: '华纺' })).toBe(true);
-    expect(await LocalStorage.get('userData')).toMatchObject({
-      companyId: 1002,
-      companyName: '华纺',
-      companyType: 2,
-    });
+    expect(await LocalStorage.get('userData')).toMatchObject({ companyId: 1002, companyName: '华纺' });
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
       AccountTypes.UPDATE_USER_COMPANY_DATA,
       AccountTypes.UPDATE_USER_DATA,

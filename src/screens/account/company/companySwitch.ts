@@ -20,13 +20,7 @@ export async function switchCompany(
   const info = await Api.getCompanysInfo<{ company?: CompanyRecord }>(companyId);
   if (info?.code !== '200') return false;
   const stored = await getStoredUser();
-  if (stored)
-    await LocalStorage.set('userData', {
-      ...stored,
-      companyId,
-      companyName,
-      companyType: info.company?.type,
-    });
+  if (stored) await LocalStorage.set('userData', { ...stored, companyId, companyName });
   dispatch?.(updateUserCompanyData(info.company));
   setCompanyId(companyId);
   dispatch?.(updateUserData({ companyId, companyName }));
