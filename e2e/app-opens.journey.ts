@@ -80,9 +80,16 @@ journey('what is typed and tapped before the app is in goes over to it: 登 录 
   letThrough();
   await expectText(t.page, '工作台');
   await expectCompanyHeld(t.page, 1001);
-  // The drawn copy and its style rules are gone; the live page has its own.
+  // The drawn copy and its own style rules are gone; react-native-web's rules came with the page, and
+  // the live page's sheet took them over instead of inserting them again.
   assert.equal(await t.page.locator('[data-prerendered]').count(), 0);
   assert.equal(await t.page.locator('style#first-page').count(), 0);
+  const sheets = await t.page.evaluate(() =>
+    Array.from(document.querySelectorAll('style'), (style) => style.id).filter((id) =>
+      id.startsWith('react-native'),
+    ),
+  );
+  assert.deepEqual(sheets, ['react-native-stylesheet']);
 });
 
 journey('a tile tapped on the workbench drawn into the page opens once the app is in', async (t) => {

@@ -152,11 +152,18 @@ async function drawWorkbench(context: BrowserContext, url: string): Promise<Draw
 const GROUP_MARK = /^\[stylesheet-group="([\d.]+)"\]/;
 
 /**
- * The style rules of several drawings in one list. react-native-web's rules come in numbered groups
- * whose order decides which rule wins; each group keeps its place, holding the rules of every drawing.
- * Rules of other style sheets follow.
+ * The id of react-native-web's style element. Found in the page when its style sheet is made, the
+ * element becomes that sheet, its rules taken as inserted already: the live page does not insert the
+ * rules of the drawn pages again.
  */
-function mergeRules(drawings: Drawing[]): string[] {
+export const RNW_STYLE_ID = 'react-native-stylesheet';
+
+/**
+ * The style rules of several drawings, merged. react-native-web's rules come in numbered groups whose
+ * order decides which rule wins; each group keeps its place, holding the rules of every drawing. The
+ * rules of other style sheets are apart.
+ */
+export function mergeRules(drawings: Pick<Drawing, 'sheets'>[]): { grouped: string[]; others: string[] } {
   const groups = new Map<number, Set<string>>();
   const others = new Set<string>();
   for (const sheet of drawings.flatMap((drawing) => drawing.sheets)) {
@@ -172,8 +179,8 @@ function mergeRules(drawings: Drawing[]): string[] {
       groups.get(group)!.add(rule);
     }
   }
-  const ordered = [...groups.keys()].sort((a, b) => a - b).flatMap((group) => [...groups.get(group)!]);
-  return [...ordered, ...others];
+  const grouped = [...groups.keys()].sort((a, b) => a - b).flatMap((group) => [...groups.get(group)!]);
+  return { grouped, others: [...others] };
 }
 
 async function drawPages(
@@ -250,7 +257,8 @@ export async function prerenderFirstPage(distDir: string): Promise<boolean> {
     );
   }
   const { signIn, workbench } = await drawPages(distDir, tagged);
-  const css = [...mergeRules([signIn, workbench]), ...FIRST_PAGE_RULES].join('\n');
+  const { grouped, others } = mergeRules([signIn, workbench]);
+  const css = [...others, ...FIRST_PAGE_RULES].join('\n');
   const fonts = [...new Set([...signIn.fonts, ...workbench.fonts])].join('\n');
   // Everything the start runs is fetched at once; the shared code and the app run when the app is in.
   const preloads = [
@@ -259,7 +267,15 @@ export async function prerenderFirstPage(distDir: string): Promise<boolean> {
     ...app.map((src) => preload(src)),
   ].join('');
   // Replaced by functions: the drawing's text is not a replacement pattern.
-  const drawn = index
+  // First of the page's style sheets, where react-native-web puts its own.
+  const firstStyle = index.indexOf('<style');
+  if (firstStyle < 0) throw new Error(`prerender: ${indexFile} has no style element`);
+  const drawn = [
+    index.slice(0, firstStyle),
+    `<style id="${RNW_STYLE_ID}">${grouped.join('\n')}</style>\n    `,
+    index.slice(firstStyle),
+  ]
+    .join('')
     .replace(
       '</head>',
       () =>

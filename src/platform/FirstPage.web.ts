@@ -1,4 +1,8 @@
-/** The id of the style rules that the first page drawn into index.html brings (scripts/prerender.ts). */
+/**
+ * The id of the style rules that the first page drawn into index.html brings beside react-native-web's
+ * own (scripts/prerender.ts): those are in react-native-web's style element, which the live page's
+ * style sheet takes over.
+ */
 export const PRERENDERED_STYLE_ID = 'first-page';
 
 /** The attribute of the `<html>` element that tells how the page starts: "signed-in" or "signed-out". */
@@ -66,7 +70,7 @@ export const FIRST_PAGE_RULES = [
 ];
 
 /**
- * Drops the pages drawn into index.html and their style rules once the live page has replaced them:
+ * Drops the pages drawn into index.html and their own style rules once the live page has replaced them:
  * kept, the rules would sit before the page's own and could win over rules meant to come later.
  */
 export function dropPrerenderedPage(): void {
