@@ -1,10 +1,13 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { cacheControlOf } from './server';
 import { setupDevApi } from './testing';
+
+const HASHED_SCRIPT = '_expo/static/js/web/index.2-94461f5ff7ce37c196db71e0a48512d3.js';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
@@ -22,6 +25,9 @@ describe('dev-api', () => {
     // An export's gzip twin, told apart from its file by what it holds.
     writeFileSync(path.join(distDir, 'twin.js'), 'console.log("plain")');
     writeFileSync(path.join(distDir, 'twin.js.gz'), gzipSync('console.log("from the twin")'));
+    mkdirSync(path.join(distDir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(path.join(distDir, HASHED_SCRIPT), 'console.log("hashed")');
+    writeFileSync(path.join(distDir, 'favicon.ico'), 'icon');
   });
   afterAll(() => rmSync(distDir, { recursive: true, force: true }));
 
@@ -309,6 +315,33 @@ describe('dev-api', () => {
       expect(await zipped.text()).toBe('console.log("from the twin")');
       const plain = await fetch(`${api.url}/twin.js`, { headers: { 'Accept-Encoding': 'identity' } });
       expect(await plain.text()).toBe('console.log("plain")');
+    });
+
+    it.each([
+      [`/${HASHED_SCRIPT}`, 'public, max-age=31536000, immutable'],
+      [
+        '/assets/src/Images/Home/newPersonBg.f3e704cec8dd9b7ff373fdab6d4b931a.jpg',
+        'public, max-age=31536000, immutable',
+      ],
+      ['/favicon.ico', 'public, max-age=86400'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/route/Samples', 'no-cache'],
+      ['/bundle.js', 'no-cache'],
+      ['/assets/logo.png', 'no-cache'],
+    ])('tells the browser how long to keep %s', (p, policy) => {
+      expect(cacheControlOf(p)).toBe(policy);
+    });
+
+    it('sends each file with how long to keep it, and nothing of the kind with the service', async () => {
+      expect((await fetch(`${api.url}/${HASHED_SCRIPT}`)).headers.get('cache-control')).toBe(
+        'public, max-age=31536000, immutable',
+      );
+      expect((await fetch(`${api.url}/favicon.ico`)).headers.get('cache-control')).toBe(
+        'public, max-age=86400',
+      );
+      expect((await fetch(`${api.url}/samples/detail`)).headers.get('cache-control')).toBe('no-cache');
+      expect((await get('/app.json')).headers.get('cache-control')).toBeNull();
     });
 
     it('does not record page loads as service requests', async () => {

@@ -177,6 +177,7 @@ export function createDevApp(ctx: DevContext, opts: DevApiOptions = {}, reset: (
     // The app's files go out compressed, as any host sends them (the script is megabytes of text):
     // the export's gzip twins (scripts/precompress) where it has them, otherwise compressed here.
     app.use('*', compress());
+    app.use('*', keptAsAHostKeepsThem);
     app.get('*', serveStatic({ root, precompressed: true }));
     // Client-side routes: any other page address gets the app.
     app.get('*', serveStatic({ root, path: 'index.html', precompressed: true }));
@@ -188,6 +189,27 @@ export function createDevApp(ctx: DevContext, opts: DevApiOptions = {}, reset: (
   });
   return app;
 }
+
+/** The export's files named by what they hold (a hash in the name): never changed under that name. */
+const NAMED_BY_CONTENT = /^\/(_expo\/static|assets)\/.*[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+
+/**
+ * How long the browser keeps each of the export's files, as a host of such an export tells it: a file
+ * named by its content for good, the icon for a day (the browser asks for it again at every page
+ * change of the app's history otherwise), and the page itself not without asking, as it names the
+ * current files.
+ */
+export function cacheControlOf(pathname: string): string {
+  if (NAMED_BY_CONTENT.test(pathname)) return 'public, max-age=31536000, immutable';
+  if (pathname === '/favicon.ico') return 'public, max-age=86400';
+  return 'no-cache';
+}
+
+const keptAsAHostKeepsThem: MiddlewareHandler = async (c, next) => {
+  await next();
+  if (isService(c.req.path) || c.req.method !== 'GET' || c.res.status !== 200) return;
+  c.res.headers.set('Cache-Control', cacheControlOf(c.req.path));
+};
 
 export async function startDevApi(opts: DevApiOptions = {}): Promise<DevApi> {
   const ctx: DevContext = { db: new DevDb(), faults: new Faults(), requests: new RequestLog() };
