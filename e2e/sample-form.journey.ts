@@ -97,6 +97,8 @@ journey('edit a sample: its values are filled in, and the change is saved', asyn
 journey('copy a sample: a new sample with its values, the source unchanged', async (t) => {
   await openSamples(t);
   await tapAt(shown(t, 'sample-card-2060'));
+  // The list has a menu under the same id: it is the detail's once the detail is on show.
+  await seeText(t, '样品详情');
   await tapAt(shown(t, 'header-menu-icongengduo_da'));
   await tap(t.page, '复制新建');
   await seeText(t, '新建样品');
